@@ -1,0 +1,97 @@
+import { ref, shallowRef, type Ref } from 'vue'
+import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/page'
+import type { ApiReply } from '@/utils/http'
+
+export type LoadMoreStatus = 'more' | 'loading' | 'noMore'
+
+export interface PagedListOptions<T> {
+  /** asks for one page; the reply's `rows` are appended and `total` remembered */
+  fetch: (page: { pageNum: number; pageSize: number }) => Promise<ApiReply<unknown, T> | unknown>
+  pageSize?: number
+  /** hook reach-bottom and pull-down refresh of the page (default true) */
+  hookPage?: boolean
+  /** called with each reply that was kept (e.g. to read extra fields) */
+  onReply?: (reply: ApiReply<unknown, T>, pageNum: number) => void
+}
+
+export interface PagedList<T> {
+  rows: Ref<T[]>
+  total: Ref<number>
+  pageNum: Ref<number>
+  pageSize: number
+  status: Ref<LoadMoreStatus>
+  loading: Ref<boolean>
+  /** first page again (a changed filter, tab or order); a late reply of an older request is dropped */
+  reload(): Promise<void>
+  /** the next page, while pageNum × pageSize is below total */
+  loadMore(): Promise<void>
+  refresh(): Promise<void>
+  hasMore(): boolean
+}
+
+/** A server-paged list: `pageNum` from 1, `pageSize` 10 unless the page says otherwise. */
+export function usePagedList<T = any>(opts: PagedListOptions<T>): PagedList<T> {
+  const pageSize = opts.pageSize ?? 10
+  const rows = shallowRef<T[]>([]) as Ref<T[]>
+  const total = ref(0)
+  const pageNum = ref(1)
+  const status = ref<LoadMoreStatus>('more')
+  const loading = ref(false)
+  let generation = 0
+  let inFlight: number | null = null
+
+  const hasMore = () => pageNum.value * pageSize < total.value
+
+  async function load(n: number, gen: number): Promise<void> {
+    inFlight = n
+    loading.value = true
+    status.value = 'loading'
+    let reply: ApiReply<unknown, T> | undefined
+    try {
+      reply = (await opts.fetch({ pageNum: n, pageSize })) as ApiReply<unknown, T>
+    } catch {
+      reply = undefined
+    }
+    if (gen !== generation) return
+    inFlight = null
+    loading.value = false
+    if (reply && typeof reply === 'object' && reply.code === 0) {
+      const got = Array.isArray(reply.rows) ? reply.rows : []
+      rows.value = n === 1 ? got : [...rows.value, ...got]
+      total.value = Number(reply.total ?? got.length) || 0
+      pageNum.value = n
+      opts.onReply?.(reply, n)
+    }
+    status.value = hasMore() ? 'more' : 'noMore'
+  }
+
+  async function reload(): Promise<void> {
+    generation++
+    rows.value = []
+    total.value = 0
+    pageNum.value = 1
+    await load(1, generation)
+  }
+
+  async function loadMore(): Promise<void> {
+    if (!hasMore()) return
+    const next = pageNum.value + 1
+    if (inFlight === next) return
+    await load(next, generation)
+  }
+
+  async function refresh(): Promise<void> {
+    try {
+      await reload()
+    } finally {
+      stopPullDownRefresh()
+    }
+  }
+
+  if (opts.hookPage !== false) {
+    onReachBottom(() => void loadMore())
+    onPullDownRefresh(() => void refresh())
+  }
+
+  return { rows, total, pageNum, pageSize, status, loading, reload, loadMore, refresh, hasMore }
+}

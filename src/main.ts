@@ -1,0 +1,20 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { bootApp } from '@/platform/app'
+import { installGlobals } from '@/utils/globals'
+import { routes, tabBar, entryPath } from './routes'
+import { pageLoaders } from './pageRegistry'
+import { checkAccess } from './access'
+
+const app = createApp(App)
+app.use(createPinia())
+installGlobals(app)
+void bootApp(app, '#app', {
+  routes,
+  tabBar,
+  pages: pageLoaders,
+  entry: entryPath,
+  loginUrl: '/pages/index/login?type=1',
+  checkAccess,
+})

@@ -1,0 +1,63 @@
+import { inject, type InjectionKey } from 'vue'
+import { currentPage, type PageContext } from './router'
+import type { Query } from './query'
+
+export const PAGE_KEY: InjectionKey<PageContext> = Symbol('talvoro-page')
+
+function ctxOrWarn(): PageContext | undefined {
+  const ctx = inject(PAGE_KEY, undefined)
+  return ctx
+}
+
+function register(name: keyof PageContext['hooks'], fn: (arg?: any) => void): void {
+  ctxOrWarn()?.hooks[name].push(fn)
+}
+
+/** Runs once when the page opens, with its query as a record of texts. */
+export function onLoad(fn: (query: Query) => void): void {
+  register('load', fn)
+}
+/** Runs when the page opens and every time it becomes the top page again. */
+export function onShow(fn: () => void): void {
+  register('show', fn)
+}
+export function onHide(fn: () => void): void {
+  register('hide', fn)
+}
+/** Runs when the page leaves the stack. */
+export function onUnload(fn: () => void): void {
+  register('unload', fn)
+}
+/** Only on routes that enable pull-down refresh; the page ends it with `stopPullDownRefresh`. */
+export function onPullDownRefresh(fn: () => void): void {
+  register('pullDownRefresh', fn)
+}
+export function onReachBottom(fn: () => void): void {
+  register('reachBottom', fn)
+}
+export function onPageScroll(fn: (e: { scrollTop: number }) => void): void {
+  register('pageScroll', fn)
+}
+
+/** The context of the page the calling component belongs to (undefined outside a page). */
+export function usePageContext(): PageContext | undefined {
+  return ctxOrWarn()
+}
+
+export function stopPullDownRefresh(ctx: PageContext | undefined = currentPage()?.ctx): void {
+  if (ctx) ctx.refreshing.value = false
+}
+
+export function startPullDownRefresh(ctx: PageContext | undefined = currentPage()?.ctx): void {
+  if (!ctx || !ctx.route.pullDown) return
+  ctx.refreshing.value = true
+  for (const fn of ctx.hooks.pullDownRefresh) fn()
+}
+
+/** Scrolls the top page (or the given one) to an offset. */
+export function pageScrollTo(opts: { scrollTop: number; duration?: number }, ctx: PageContext | undefined = currentPage()?.ctx): void {
+  const el = ctx?.el
+  if (!el) return
+  if (typeof el.scrollTo === 'function') el.scrollTo({ top: opts.scrollTop, behavior: opts.duration ? 'smooth' : 'auto' })
+  else el.scrollTop = opts.scrollTop
+}

@@ -1,0 +1,41 @@
+export type Query = Record<string, string>
+export type QueryInput = Record<string, string | number | boolean | null | undefined>
+
+// Builds "path?k=v&..." from a record; every key and value is encoded, so a value holding
+// "&", "=", "#" or "?" can never add or change a key. Undefined and null values are left out.
+export function buildUrl(path: string, query?: QueryInput): string {
+  if (!query) return path
+  const parts: string[] = []
+  for (const [k, v] of Object.entries(query)) {
+    if (v === undefined || v === null) continue
+    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+  }
+  return parts.length ? `${path}${path.includes('?') ? '&' : '?'}${parts.join('&')}` : path
+}
+
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '))
+  } catch {
+    return text
+  }
+}
+
+export function parseQuery(search: string): Query {
+  const query: Query = {}
+  for (const pair of search.split('&')) {
+    if (!pair) continue
+    const eq = pair.indexOf('=')
+    const key = decode(eq < 0 ? pair : pair.slice(0, eq))
+    if (!key) continue
+    query[key] = eq < 0 ? '' : decode(pair.slice(eq + 1))
+  }
+  return query
+}
+
+export function parseUrl(url: string): { path: string; query: Query } {
+  const hashless = url.split('#')[0]
+  const q = hashless.indexOf('?')
+  if (q < 0) return { path: hashless, query: {} }
+  return { path: hashless.slice(0, q), query: parseQuery(hashless.slice(q + 1)) }
+}

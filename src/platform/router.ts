@@ -1,0 +1,342 @@
+import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
+import { buildUrl, parseUrl, type Query } from './query'
+
+export type Access = 'any' | 'user' | 'staff'
+
+export interface RouteDef {
+  /** "/pages/<group>/<page>" */
+  path: string
+  title: string
+  access: Access
+  tab?: boolean
+  pullDown?: boolean
+  /** orange navigation and status bar with white text */
+  orange?: boolean
+  /** distance in px from the end at which reach-bottom fires (default 50) */
+  reachBottom?: number
+  titleNView?: boolean
+  /** query keys handed to the page in memory but never written to the address */
+  privateKeys?: string[]
+}
+
+export interface TabItem {
+  path: string
+  text: string
+  icon: string
+  selectedIcon: string
+}
+
+export type PageLoader = Component | (() => Promise<Component | { default: Component }>)
+export type AccessVerdict = 'ok' | 'login' | 'deny'
+
+export interface RouterConfig {
+  routes: RouteDef[]
+  tabBar: { color: string; selectedColor: string; backgroundColor: string; list: TabItem[] }
+  /** page components by route path; a route without one opens nothing */
+  pages: Record<string, PageLoader>
+  entry: string
+  loginUrl: string
+  checkAccess: (route: RouteDef) => AccessVerdict
+}
+
+type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
+
+export interface PageContext {
+  id: number
+  route: RouteDef
+  query: Query
+  hooks: Record<HookName, Array<(arg?: any) => void>>
+  el: HTMLElement | null
+  refreshing: Ref<boolean>
+  scrollTop: number
+  atBottom: boolean
+  loaded: boolean
+  alive: boolean
+}
+
+export interface PageInstance {
+  id: number
+  route: RouteDef
+  /** the address as it stands in the hash (private keys left out) */
+  url: string
+  component: Component
+  ctx: PageContext
+}
+
+let config: RouterConfig | null = null
+let nextId = 1
+let queue: Promise<unknown> = Promise.resolve()
+
+/** Open pages, bottom first. Tab pages that are not on the stack stay alive in `tabPages`. */
+export const stack = shallowReactive<PageInstance[]>([])
+export const tabPages = shallowReactive<PageInstance[]>([])
+const resolved = new Map<string, Component>()
+
+export function configureRouter(c: RouterConfig): void {
+  config = c
+}
+export function routerConfig(): RouterConfig {
+  if (!config) throw new Error('router not configured')
+  return config
+}
+export function findRoute(path: string): RouteDef | undefined {
+  return config?.routes.find((r) => r.path === path)
+}
+
+export function currentPage(): PageInstance | undefined {
+  return stack[stack.length - 1]
+}
+export function getCurrentPages(): PageInstance[] {
+  return [...stack]
+}
+
+function fire(ctx: PageContext, hook: HookName, arg?: unknown): void {
+  for (const fn of ctx.hooks[hook]) {
+    try {
+      fn(arg)
+    } catch (e) {
+      console.error(e)
+    }
+  }
+}
+
+async function resolveComponent(path: string): Promise<Component | null> {
+  const hit = resolved.get(path)
+  if (hit) return hit
+  const loader = config?.pages[path]
+  if (!loader) return null
+  let comp: Component
+  if (typeof loader === 'function' && !('setup' in loader) && !('render' in loader) && !('__name' in loader)) {
+    const mod = await (loader as () => Promise<Component | { default: Component }>)()
+    comp = ((mod as { default?: Component }).default ?? mod) as Component
+  } else {
+    comp = loader as Component
+  }
+  comp = markRaw(comp as object) as Component
+  resolved.set(path, comp)
+  return comp
+}
+
+function newInstance(route: RouteDef, query: Query, component: Component): PageInstance {
+  const id = nextId++
+  const ctx: PageContext = {
+    id,
+    route,
+    query,
+    hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] },
+    el: null,
+    refreshing: ref(false),
+    scrollTop: 0,
+    atBottom: false,
+    loaded: false,
+    alive: true,
+  }
+  const open: Query = {}
+  for (const [k, v] of Object.entries(query)) if (!route.privateKeys?.includes(k)) open[k] = v
+  return markRaw({ id, route, url: buildUrl(route.path, open), component, ctx }) as PageInstance
+}
+
+/** Called by the page host once the page's component has mounted. */
+export function pageMounted(ctx: PageContext): void {
+  if (ctx.loaded || !ctx.alive) return
+  ctx.loaded = true
+  fire(ctx, 'load', { ...ctx.query })
+  if (currentPage()?.ctx === ctx) fire(ctx, 'show')
+}
+
+function hide(p: PageInstance | undefined): void {
+  if (!p) return
+  if (p.ctx.el) p.ctx.scrollTop = p.ctx.el.scrollTop
+  if (p.ctx.loaded) fire(p.ctx, 'hide')
+}
+function show(p: PageInstance | undefined): void {
+  if (!p) return
+  if (p.ctx.loaded) fire(p.ctx, 'show')
+}
+function unload(p: PageInstance): void {
+  if (!p.ctx.alive) return
+  p.ctx.alive = false
+  if (p.ctx.loaded) fire(p.ctx, 'unload')
+}
+
+type Mode = 'push' | 'redirect' | 'relaunch' | 'switchTab'
+
+function enqueue<T>(op: () => Promise<T>): Promise<T> {
+  const run = queue.then(op, op)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+async function open(url: string, mode: Mode): Promise<boolean> {
+  if (!config) return false
+  const { path, query } = parseUrl(url)
+  const route = findRoute(path)
+  if (!route) return false
+  if (route.tab && (mode === 'push' || mode === 'redirect')) return false
+  if (mode === 'switchTab' && !route.tab) return false
+  const verdict = config.checkAccess(route)
+  if (verdict === 'deny') return false
+  if (verdict === 'login') {
+    const login = parseUrl(config.loginUrl)
+    if (login.path === path) return false
+    return open(config.loginUrl, mode === 'switchTab' ? 'push' : mode)
+  }
+  const component = await resolveComponent(path)
+  if (!component) return false
+
+  if (mode === 'push') {
+    hide(currentPage())
+    stack.push(newInstance(route, query, component))
+  } else if (mode === 'redirect') {
+    const top = stack.pop()
+    if (top) unload(top)
+    stack.push(newInstance(route, query, component))
+  } else if (mode === 'relaunch') {
+    for (const p of [...stack].reverse()) unload(p)
+    for (const p of tabPages) unload(p)
+    stack.splice(0, stack.length)
+    tabPages.splice(0, tabPages.length)
+    const p = newInstance(route, query, component)
+    if (route.tab) tabPages.push(p)
+    stack.push(p)
+  } else {
+    const top = currentPage()
+    if (top?.route.path === path) return true
+    hide(top)
+    for (const p of [...stack].reverse()) if (!p.route.tab) unload(p)
+    let p = tabPages.find((t) => t.route.path === path)
+    if (!p) {
+      p = newInstance(route, query, component)
+      tabPages.push(p)
+    }
+    stack.splice(0, stack.length, p)
+    show(p)
+  }
+  syncAddress()
+  return true
+}
+
+export function navigateTo(url: string): Promise<boolean> {
+  return enqueue(() => open(url, 'push'))
+}
+export function redirectTo(url: string): Promise<boolean> {
+  return enqueue(() => open(url, 'redirect'))
+}
+export function reLaunch(url: string): Promise<boolean> {
+  launchRelaunched = true
+  return enqueue(() => open(url, 'relaunch'))
+}
+export function switchTab(url: string): Promise<boolean> {
+  return enqueue(() => open(url, 'switchTab'))
+}
+
+/** Closes `delta` pages (at least one stays open). */
+export function navigateBack(delta = 1): Promise<boolean> {
+  return enqueue(async () => popPages(delta))
+}
+
+function popPages(delta: number): boolean {
+  if (stack.length <= 1) return false
+  const n = Math.max(1, Math.min(delta, stack.length - 1))
+  for (let i = 0; i < n; i++) {
+    const p = stack.pop()!
+    if (!p.route.tab) unload(p)
+  }
+  show(currentPage())
+  syncAddress()
+  return true
+}
+
+/** Resolves when every navigation asked for so far has been carried out. */
+export function settled(): Promise<void> {
+  return enqueue(async () => undefined)
+}
+
+// ---- the address bar and the browser's back button -------------------------------------------
+
+interface HistoryMark {
+  talvoro: 'base' | 'top'
+}
+let ignorePops = 0
+let listening = false
+let launchRelaunched = false
+
+function isQuitPage(p: PageInstance | undefined): boolean {
+  return !p || (!!p.route.tab && stack.length <= 1)
+}
+
+function hashOf(p: PageInstance | undefined): string {
+  return p ? `#${p.url}` : location.hash
+}
+
+/** Writes the top page into the address and keeps one history entry armed while a back key
+ *  would pop a page; on a quit page the entry is released so back leaves the app. */
+function syncAddress(): void {
+  if (typeof history === 'undefined' || typeof location === 'undefined') return
+  const top = currentPage()
+  const mark = (history.state as HistoryMark | null)?.talvoro
+  if (isQuitPage(top)) {
+    if (mark === 'top') {
+      ignorePops++
+      history.back()
+    } else {
+      history.replaceState({ talvoro: 'base' }, '', hashOf(top))
+    }
+  } else if (mark === 'top') {
+    history.replaceState({ talvoro: 'top' }, '', hashOf(top))
+  } else {
+    history.pushState({ talvoro: 'top' }, '', hashOf(top))
+  }
+}
+
+function onPopState(): void {
+  if (ignorePops > 0) {
+    ignorePops--
+    history.replaceState({ talvoro: 'base' }, '', hashOf(currentPage()))
+    // a page change queued meanwhile may need the entry again
+    if (!isQuitPage(currentPage())) syncAddress()
+    return
+  }
+  if (isQuitPage(currentPage())) return
+  void enqueue(async () => {
+    if (!popPages(1)) syncAddress()
+  })
+}
+
+/** Opens the first page: the route in the address hash, or the entry page. A relaunch issued
+ *  by `launch` (the app's launch hook) takes the place of that first page. */
+export async function startRouter(launch?: () => void): Promise<void> {
+  if (!config) throw new Error('router not configured')
+  if (!listening && typeof window !== 'undefined') {
+    window.addEventListener('popstate', onPopState)
+    listening = true
+  }
+  launchRelaunched = false
+  const hash = typeof location !== 'undefined' ? location.hash.replace(/^#/, '') : ''
+  launch?.()
+  if (launchRelaunched) {
+    await settled()
+    return
+  }
+  const target = hash && findRoute(parseUrl(hash).path) ? hash : config.entry
+  const first = parseUrl(target)
+  const route = findRoute(first.path)
+  if (route?.tab || first.path === config.entry) {
+    await enqueue(() => open(target, 'relaunch'))
+  } else {
+    // a shared link opens its page over the entry page, so back leads into the shop
+    await enqueue(() => open(config!.entry, 'relaunch'))
+    const ok = await enqueue(() => open(target, 'push'))
+    if (!ok) syncAddress()
+  }
+}
+
+/** Closes every page; used by restart and by tests. */
+export function resetRouter(): void {
+  for (const p of [...stack].reverse()) unload(p)
+  for (const p of tabPages) unload(p)
+  stack.splice(0, stack.length)
+  tabPages.splice(0, tabPages.length)
+  queue = Promise.resolve()
+  ignorePops = 0
+}

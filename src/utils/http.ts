@@ -1,0 +1,115 @@
+import { requestTimeout, serverOrigin } from '@/config'
+
+/** The API base: server host + "/center". */
+export const baseUrl = `${serverOrigin}/center`
+/** The messaging base: the same address, held apart. */
+export const imBaseUrl = baseUrl
+/** The server host root. */
+export const shareUrl = serverOrigin
+
+/** The reply envelope of nearly every server call. */
+export interface ApiReply<T = any, R = any> {
+  code: number
+  msg?: string
+  data?: T
+  rows?: R[]
+  total?: number
+  [key: string]: unknown
+}
+
+export type Data = Record<string, unknown>
+
+function formValue(v: unknown): string {
+  if (Array.isArray(v)) return v.map(formValue).join(',')
+  if (typeof v === 'object' && v !== null) return JSON.stringify(v)
+  return String(v)
+}
+
+/** Form fields: lists joined by ",", undefined and null left out, "" sent as is. */
+export function encodeForm(data: Data = {}): string {
+  const parts: string[] = []
+  for (const [k, v] of Object.entries(data)) {
+    if (v === undefined || v === null) continue
+    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(formValue(v))}`)
+  }
+  return parts.join('&')
+}
+
+function withQuery(url: string, data: Data = {}): string {
+  const q = encodeForm(data)
+  if (!q) return url
+  return url + (url.includes('?') ? '&' : '?') + q
+}
+
+async function readBody(res: Response): Promise<any> {
+  const text = await res.text()
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+/** One request: completes with the body for every HTTP status (JSON parsed, else the text);
+ *  a transport failure or the time-out rejects. */
+export async function request(url: string, init: RequestInit): Promise<any> {
+  const abort = new AbortController()
+  const timer = setTimeout(() => abort.abort(new DOMException('timeout', 'TimeoutError')), requestTimeout)
+  try {
+    const res = await fetch(url, { ...init, signal: abort.signal })
+    return await readBody(res)
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+const JSON_TYPE = 'application/json'
+const FORM_TYPE = 'application/x-www-form-urlencoded'
+
+export function $get<T = ApiReply>(path: string, data?: Data): Promise<T> {
+  return request(withQuery(baseUrl + path, data), { method: 'GET', headers: { 'Content-Type': JSON_TYPE } })
+}
+export function $post<T = ApiReply>(path: string, data?: Data): Promise<T> {
+  return request(baseUrl + path, { method: 'POST', headers: { 'Content-Type': FORM_TYPE }, body: encodeForm(data) })
+}
+export function $jsonpost<T = ApiReply>(path: string, data?: unknown, whole = false): Promise<T> {
+  return request(whole ? path : baseUrl + path, {
+    method: 'POST',
+    headers: { 'Content-Type': JSON_TYPE },
+    body: JSON.stringify(data ?? {}),
+  })
+}
+export function $imGet<T = ApiReply>(path: string, data: Data = {}): Promise<T> {
+  return request(withQuery(imBaseUrl + path, data), { method: 'GET', headers: { 'Content-Type': JSON_TYPE } })
+}
+export function $imPost<T = ApiReply>(path: string, data: Data = {}): Promise<T> {
+  return request(imBaseUrl + path, { method: 'POST', headers: { 'Content-Type': FORM_TYPE }, body: encodeForm(data) })
+}
+export function $alipayPost<T = ApiReply>(path: string, data?: unknown): Promise<T> {
+  return request(shareUrl + path, { method: 'POST', headers: { 'Content-Type': JSON_TYPE }, body: JSON.stringify(data ?? {}) })
+}
+
+export const UPLOAD_PATH = '/custom/kelmar/api/common/upload'
+export const UPLOAD_PATH_FILE = '/common/upload'
+
+/** Uploads one file as a multipart POST with no other fields; resolves with the stored
+ *  picture's address, or null when the upload failed or its reply holds no `url`. */
+export async function uploadFile(file: Blob, opts: { path?: string; field?: 'files' | 'file'; name?: string } = {}): Promise<string | null> {
+  const path = opts.path ?? UPLOAD_PATH
+  const field = opts.field ?? (path === UPLOAD_PATH_FILE ? 'file' : 'files')
+  const form = new FormData()
+  const name = opts.name ?? (file instanceof File ? file.name : 'image.png')
+  form.append(field, file, name)
+  try {
+    const body = await request(baseUrl + path, { method: 'POST', body: form })
+    const reply = typeof body === 'string' ? JSON.parse(body) : body
+    return typeof reply?.url === 'string' && reply.url ? reply.url : null
+  } catch {
+    return null
+  }
+}
+
+/** True when a reply is a successful envelope. */
+export function isOk(reply: unknown): reply is ApiReply {
+  return typeof reply === 'object' && reply !== null && (reply as ApiReply).code === 0
+}
