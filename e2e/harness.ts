@@ -1,0 +1,92 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { execFileSync } from 'node:child_process'
+import { existsSync, mkdirSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { startMallServer } from '../fake-mall/server'
+import type { Mall } from '../fake-mall/core'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+export const shotDir = `${root}e2e/shots`
+
+/** Chromium from the PATH, or CHROMIUM_PATH. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (found) return found
+    } catch {
+      /* try the next name */
+    }
+  }
+  throw new Error('Chromium not found on PATH (set CHROMIUM_PATH)')
+}
+
+export interface Road {
+  mall: Mall
+  url: string
+  browser: Browser
+  /** a fresh phone-sized page (375 × 812, touch) with empty storage */
+  open(hash?: string, init?: { storage?: Record<string, unknown> }): Promise<Page>
+  shot(page: Page, name: string): Promise<void>
+}
+
+/** Starts the fake mall with the built app and one browser for the tests of a file. */
+export function useRoad(): Road {
+  const road = {} as Road
+  let close: (() => Promise<void>) | null = null
+  let contexts: BrowserContext[] = []
+  beforeAll(async () => {
+    if (!existsSync(`${root}dist/index.html`)) throw new Error('build the app first (npx vite build)')
+    const server = await startMallServer({ port: 0, distDir: `${root}dist` })
+    close = server.close
+    road.mall = server.mall
+    road.url = `${server.url}/wap/`
+    road.browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    })
+    mkdirSync(shotDir, { recursive: true })
+  })
+  beforeEach(async () => {
+    road.mall.reset()
+    for (const c of contexts) await c.close()
+    contexts = []
+  })
+  afterAll(async () => {
+    await road.browser?.close()
+    await close?.()
+  })
+  road.open = async (hash = '', init = {}) => {
+    const context = await road.browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+      userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+    })
+    contexts.push(context)
+    if (init.storage) {
+      await context.addInitScript((entries) => {
+        if (sessionStorage.getItem('__seeded')) return
+        sessionStorage.setItem('__seeded', '1')
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
+      }, init.storage)
+    }
+    const page = await context.newPage()
+    page.on('pageerror', (e) => console.error('[page error]', e.message))
+    await page.goto(road.url + (hash ? `#${hash}` : ''))
+    return page
+  }
+  road.shot = async (page, name) => {
+    await page.screenshot({ path: `${shotDir}/${name}.png` })
+  }
+  return road
+}
+
+/** The route of the top page, read from the address hash. */
+export async function topRoute(page: Page): Promise<string> {
+  return page.evaluate(() => decodeURIComponent(location.hash.replace(/^#/, '').split('?')[0]))
+}

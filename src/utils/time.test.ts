@@ -1,0 +1,49 @@
+import { describe, it, expect } from 'vitest'
+import { changeTime, computeTime, dateFormat, getRandomCode2, isStale, $getDateTimeNow } from './time'
+
+const DAY = 86400000, HOUR = 3600000, MIN = 60000, SEC = 1000
+
+describe('computeTime', () => {
+  it.each([
+    ['a day, an hour, a minute and a second', DAY + HOUR + MIN + SEC, { ing: true, d: 1, h: '25', h2: 1, m: '01', s: '01', time: '1天1:01:01' }],
+    ['59 minutes 59 seconds', 59 * MIN + 59 * SEC, { ing: true, d: 0, h: '00', h2: 0, m: '59', s: '59', time: '00:59:59' }],
+    ['ten hours', 10 * HOUR, { ing: true, d: 0, h: '10', time: '10:00:00' }],
+    ['an end before the start', -5 * SEC, { ing: false }],
+    ['no span', 0, { ing: false, time: '00:00:00' }],
+  ])('mode 2 over %s', (_n, span, expected) => {
+    expect(computeTime(1000, 1000 + span, 2)).toMatchObject(expected)
+  })
+
+  it('mode 1 reads YYYY-MM-DD HH:mm:ss texts as local date-times', () => {
+    expect(computeTime('2024-03-05 07:08:09', '2024-03-06 08:09:10', 1)).toMatchObject({ ing: true, d: 1, h2: 1, time: '1天1:01:01' })
+  })
+})
+
+describe('time formats', () => {
+  const t = new Date(2024, 2, 5, 7, 8, 9)
+  it('changeTime gives two-digit parts and the full text', () => {
+    expect(changeTime(t.getTime())).toEqual({ year: 2024, month: '03', day: '05', hour: '07', minute: '08', second: '09', time: '2024-03-05 07:08:09' })
+  })
+  it('dateFormat pads the month alone', () => {
+    expect(dateFormat(t)).toBe('2024035789')
+  })
+  it('$getDateTimeNow is the padded local date', () => {
+    expect($getDateTimeNow(t)).toBe('2024-03-05')
+  })
+  it('getRandomCode2 is "CZ-", eight of the 62 characters and the stamp', () => {
+    const code = getRandomCode2(undefined, Math.random, t)!
+    expect(code).toMatch(/^CZ-[0-9A-Za-z]{8}2024035789$/)
+    expect(code).toHaveLength(21)
+    expect(getRandomCode2(3, () => 0.999999, t)).toBe('CZ-zzz2024035789')
+    expect(getRandomCode2(0)).toBeUndefined()
+  })
+})
+
+describe('cached entries', () => {
+  it('is fresh at its endTime and stale one millisecond later', () => {
+    const entry = { value: 1, endTime: 5000 }
+    expect(isStale(entry, 5000)).toBe(false)
+    expect(isStale(entry, 5001)).toBe(true)
+    expect(isStale(null, 0)).toBe(true)
+  })
+})
