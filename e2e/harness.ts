@@ -1,27 +1,15 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { startMallServer } from '../fake-mall/server'
 import type { Mall } from '../fake-mall/core'
+import { chromiumPath } from './harness-browser'
+
+export { chromiumPath }
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 export const shotDir = `${root}e2e/shots`
-
-/** Chromium from the PATH, or CHROMIUM_PATH. */
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      /* try the next name */
-    }
-  }
-  throw new Error('Chromium not found on PATH (set CHROMIUM_PATH)')
-}
 
 export interface Road {
   mall: Mall

@@ -15,7 +15,10 @@ function runLaunch(): void {
 
 function closeLaunchScreen(): void {
   if (typeof document === 'undefined') return
-  requestAnimationFrame(() => document.getElementById('launch')?.remove())
+  requestAnimationFrame(() => {
+    document.getElementById('launch')?.remove()
+    performance.mark?.('talvoro:first-page')
+  })
 }
 
 /** Mounts the app and opens its first page; a restart runs start-up again. */

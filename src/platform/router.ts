@@ -213,7 +213,14 @@ async function open(url: string, mode: Mode): Promise<boolean> {
     show(p)
   }
   syncAddress()
+  markNavigation()
   return true
+}
+
+/** A performance mark after each page change, once the new page has drawn. */
+function markNavigation(): void {
+  if (typeof requestAnimationFrame === 'undefined' || typeof performance === 'undefined') return
+  requestAnimationFrame(() => performance.mark?.('talvoro:navigated'))
 }
 
 export function navigateTo(url: string): Promise<boolean> {
@@ -244,6 +251,7 @@ function popPages(delta: number): boolean {
   }
   show(currentPage())
   syncAddress()
+  markNavigation()
   return true
 }
 

@@ -1,0 +1,139 @@
+// Benchmark (not a test): the built app on the demo mall in headless Chromium at a phone's
+// viewport. Prints each figure beside its goal.
+import { chromium, type Page, type CDPSession } from 'playwright-core'
+import { gzipSync } from 'node:zlib'
+import { startMallServer } from '../fake-mall/server'
+import { chromiumPath } from '../e2e/harness-browser'
+
+const GOODS_LINK = '[data-goods-id]'
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
+}
+const fmt = (n: number, unit: string) => `${n.toFixed(unit === 'KB' ? 1 : 0)} ${unit}`
+function line(name: string, value: number, unit: string, goal: number, lowerIsBetter = true): boolean {
+  const ok = lowerIsBetter ? value <= goal : value >= goal
+  console.log(`${ok ? 'ok  ' : 'MISS'} ${name.padEnd(44)} ${fmt(value, unit).padStart(12)}   goal ≤ ${fmt(goal, unit)}`)
+  return ok
+}
+
+async function main(): Promise<void> {
+  const server = await startMallServer({ port: 0 })
+  const url = `${server.url}/wap/`
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--js-flags=--expose-gc'],
+  })
+  const newPage = async (throttle: number) => {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
+    return { page, cdp, context }
+  }
+  const waitMark = (page: Page, name: string) =>
+    page.waitForFunction((n) => performance.getEntriesByName(n).length > 0, name, { timeout: 30000 })
+
+  // 1. bytes before the first page draws
+  {
+    const { page, context } = await newPage(1)
+    const bodies: Array<Promise<number>> = []
+    let drawn = false
+    page.on('response', (res) => {
+      const type = res.request().resourceType()
+      if (drawn || (type !== 'script' && type !== 'stylesheet')) return
+      bodies.push(res.body().then((b) => gzipSync(b, { level: 9 }).length, () => 0))
+    })
+    await page.goto(url)
+    await waitMark(page, 'talvoro:first-page')
+    drawn = true
+    const bytes = (await Promise.all(bodies)).reduce((a, b) => a + b, 0)
+    line('JS + CSS before the first page (gzip)', bytes / 1024, 'KB', 100)
+    await context.close()
+  }
+
+  // 2. navigation to the home page drawn, 4x CPU throttling, median of 5
+  {
+    const times: number[] = []
+    const content: number[] = []
+    for (let i = 0; i < 5; i++) {
+      const { page, context } = await newPage(4)
+      await page.goto(url)
+      await waitMark(page, 'talvoro:first-page')
+      times.push(await page.evaluate(() => performance.getEntriesByName('talvoro:first-page')[0].startTime))
+      const t = await page
+        .waitForSelector(GOODS_LINK, { timeout: 15000 })
+        .then(() => page.evaluate(() => performance.now()), () => NaN)
+      content.push(t)
+      await context.close()
+    }
+    line('first page drawn (4x throttling, median)', median(times), 'ms', 1000)
+    if (content.every(Number.isFinite)) line('home page goods drawn (4x throttling, median)', median(content), 'ms', 1000)
+  }
+
+  // 3. a tap on a goods to the goods page drawn; push and back; heap after 200 cycles
+  {
+    const { page, cdp, context } = await newPage(4)
+    await page.goto(url)
+    const hasGoods = await page.waitForSelector(GOODS_LINK, { timeout: 15000 }).then(() => true, () => false)
+    if (!hasGoods) {
+      console.log('skip tap, push and back: the home page shows no goods')
+    } else {
+      const cycle = async () => {
+        const t0 = await page.evaluate((sel) => {
+          performance.clearMarks('talvoro:navigated')
+          const t = performance.now()
+          ;(document.querySelector(`.tv-page:not([style*="display: none"]) ${sel}`) as HTMLElement).click()
+          return t
+        }, GOODS_LINK)
+        await waitMark(page, 'talvoro:navigated')
+        const push = (await page.evaluate(() => performance.getEntriesByName('talvoro:navigated')[0].startTime)) - t0
+        await page.waitForSelector('[data-route="/pages/goods/detail"]:not([style*="display: none"]) [data-goods-ready]', { timeout: 15000 }).catch(() => undefined)
+        const drawn = (await page.evaluate(() => performance.now())) - t0
+        const b0 = await page.evaluate(() => {
+          performance.clearMarks('talvoro:navigated')
+          const t = performance.now()
+          history.back()
+          return t
+        })
+        await waitMark(page, 'talvoro:navigated')
+        const back = (await page.evaluate(() => performance.getEntriesByName('talvoro:navigated')[0].startTime)) - b0
+        return { push, back, drawn }
+      }
+      const pushes: number[] = []
+      const backs: number[] = []
+      const taps: number[] = []
+      for (let i = 0; i < 7; i++) {
+        const r = await cycle()
+        pushes.push(r.push)
+        backs.push(r.back)
+        taps.push(r.drawn)
+      }
+      line('tap on a goods to the goods page drawn (4x)', median(taps), 'ms', 300)
+      line('push (4x throttling, median)', median(pushes), 'ms', 50)
+      line('back (4x throttling, median)', median(backs), 'ms', 50)
+
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+      const heap = async (c: CDPSession) => {
+        await c.send('HeapProfiler.collectGarbage')
+        await c.send('HeapProfiler.collectGarbage')
+        return ((await c.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize
+      }
+      const before = await heap(cdp)
+      for (let i = 0; i < 200; i++) await cycle()
+      const after = await heap(cdp)
+      const growth = ((after - before) / before) * 100
+      console.log(`     heap before ${(before / 1048576).toFixed(2)} MB, after 200 push and back cycles ${(after / 1048576).toFixed(2)} MB`)
+      line('heap growth after 200 cycles', growth, '%', 10)
+    }
+    await context.close()
+  }
+
+  await browser.close()
+  await server.close()
+}
+
+main().catch((e) => {
+  console.error(e)
+  process.exit(1)
+})

@@ -1,0 +1,232 @@
+// HTTP front of the fake mall for the browser tests and the demo: the API and pictures of the mall,
+// the built app under /wap/ and control endpoints under /__mall/.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { readFile, stat } from 'node:fs/promises'
+import path from 'node:path'
+import { Readable } from 'node:stream'
+import { fileURLToPath } from 'node:url'
+import { createMall, jsonResponse, patchState, type Fault, type Mall } from './core'
+
+export interface MallServerOptions {
+  port?: number
+  host?: string
+  /** the built app; default <repo>/dist */
+  distDir?: string
+  /** serve this mall instead of a new one */
+  mall?: Mall
+}
+
+export interface MallServer {
+  /** "http://127.0.0.1:<port>" */
+  url: string
+  port: number
+  mall: Mall
+  close(): Promise<void>
+}
+
+export const DEFAULT_DIST = fileURLToPath(new URL('../dist', import.meta.url))
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html;charset=UTF-8',
+  '.js': 'text/javascript;charset=UTF-8',
+  '.mjs': 'text/javascript;charset=UTF-8',
+  '.css': 'text/css;charset=UTF-8',
+  '.json': 'application/json;charset=UTF-8',
+  '.map': 'application/json;charset=UTF-8',
+  '.txt': 'text/plain;charset=UTF-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+}
+
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+  'access-control-allow-headers': 'content-type',
+}
+
+function toRequest(req: IncomingMessage, res: ServerResponse, origin: string): Request {
+  const controller = new AbortController()
+  res.on('close', () => {
+    if (!res.writableFinished) controller.abort()
+  })
+  const headers = new Headers()
+  for (const [k, v] of Object.entries(req.headers)) {
+    if (Array.isArray(v)) v.forEach((x) => headers.append(k, x))
+    else if (v !== undefined) headers.set(k, v)
+  }
+  const method = req.method ?? 'GET'
+  const hasBody = method !== 'GET' && method !== 'HEAD'
+  const init: RequestInit & { duplex: 'half' } = {
+    method,
+    headers,
+    body: hasBody ? (Readable.toWeb(req) as ReadableStream<Uint8Array>) : undefined,
+    duplex: 'half',
+    signal: controller.signal,
+  }
+  return new Request(new URL(req.url ?? '/', origin), init)
+}
+
+async function send(res: ServerResponse, r: Response, extra: Record<string, string> = {}): Promise<void> {
+  res.statusCode = r.status
+  r.headers.forEach((v, k) => res.setHeader(k, v))
+  for (const [k, v] of Object.entries(extra)) res.setHeader(k, v)
+  res.end(r.body ? Buffer.from(await r.arrayBuffer()) : undefined)
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'content-type': 'application/json;charset=UTF-8', ...CORS })
+  res.end(JSON.stringify(body))
+}
+
+async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const chunks: Buffer[] = []
+  for await (const chunk of req) chunks.push(chunk as Buffer)
+  const text = Buffer.concat(chunks).toString('utf8')
+  if (!text) return {}
+  const value: unknown = JSON.parse(text)
+  if (!value || typeof value !== 'object' || Array.isArray(value)) throw new Error('body must be a JSON object')
+  return value as Record<string, unknown>
+}
+
+async function control(req: IncomingMessage, res: ServerResponse, mall: Mall, name: string, origin: string): Promise<void> {
+  const method = req.method ?? 'GET'
+  try {
+    if (method === 'GET' && name === 'log') return sendJson(res, 200, mall.log)
+    if (method === 'GET' && name === 'state') return send(res, jsonResponse(mall.state, origin), CORS)
+    if (method === 'POST' && name === 'reset') {
+      mall.reset()
+      return sendJson(res, 200, { ok: true })
+    }
+    if (method === 'POST' && name === 'clear-faults') {
+      mall.clearFaults()
+      return sendJson(res, 200, { ok: true })
+    }
+    if (method === 'POST' && name === 'fault') {
+      const { path: route, ...fault } = await readJson(req)
+      if (typeof route !== 'string') return sendJson(res, 400, { ok: false, error: 'path (a route path) is required' })
+      mall.fault(route, fault as Fault)
+      return sendJson(res, 200, { ok: true })
+    }
+    if (method === 'POST' && name === 'patch') {
+      const { path: where, value } = await readJson(req)
+      if (!Array.isArray(where)) return sendJson(res, 400, { ok: false, error: 'path (a list of keys) is required' })
+      patchState(mall.state, where as Array<string | number>, value)
+      return sendJson(res, 200, { ok: true })
+    }
+    return sendJson(res, 404, { ok: false, error: `no control endpoint ${method} /__mall/${name}` })
+  } catch (e) {
+    return sendJson(res, 400, { ok: false, error: (e as Error).message })
+  }
+}
+
+async function serveApp(res: ServerResponse, distDir: string, pathname: string, method: string): Promise<void> {
+  let rel: string
+  try {
+    rel = decodeURIComponent(pathname.replace(/^\/wap\/?/, ''))
+  } catch {
+    rel = ''
+  }
+  const wanted = path.resolve(distDir, rel || 'index.html')
+  const inside = wanted === distDir || wanted.startsWith(distDir + path.sep)
+  const isFile = inside && (await stat(wanted).then((s) => s.isFile(), () => false))
+  let file = wanted
+  if (!isFile) {
+    // Only extension-less addresses outside the assets fall back to the app's page.
+    if (!inside || rel.startsWith('assets/') || path.extname(rel) !== '') {
+      res.writeHead(404, { 'content-type': 'text/plain;charset=UTF-8' })
+      return void res.end('Not Found')
+    }
+    file = path.join(distDir, 'index.html')
+  }
+  let body: Buffer
+  try {
+    body = await readFile(file)
+  } catch {
+    res.writeHead(404, { 'content-type': 'text/plain;charset=UTF-8' })
+    return void res.end(`The app is not built in ${distDir}; run npm run build first.`)
+  }
+  const ext = path.extname(file).toLowerCase()
+  res.writeHead(200, {
+    'content-type': CONTENT_TYPES[ext] ?? 'application/octet-stream',
+    'cache-control': ext === '.html' ? 'no-cache' : rel.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'public, max-age=3600',
+  })
+  res.end(method === 'HEAD' ? undefined : body)
+}
+
+export function attachSocket(server: Server, _mall: Mall): void {
+  server.on('upgrade', (_req, socket) => socket.destroy())
+}
+
+export async function startMallServer(opts: MallServerOptions = {}): Promise<MallServer> {
+  const mall = opts.mall ?? createMall()
+  const host = opts.host ?? '127.0.0.1'
+  const distDir = path.resolve(opts.distDir ?? DEFAULT_DIST)
+
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const origin = `http://${req.headers.host ?? `${host}:${port}`}`
+    const { pathname } = new URL(req.url ?? '/', origin)
+    const method = req.method ?? 'GET'
+    if (method === 'OPTIONS') {
+      res.writeHead(204, CORS)
+      return void res.end()
+    }
+    if (pathname.startsWith('/__mall/')) return control(req, res, mall, pathname.slice('/__mall/'.length), origin)
+    if (pathname === '/center' || pathname.startsWith('/center/') || pathname.startsWith('/pictures/')) {
+      let reply: Response
+      try {
+        reply = await mall.fetch(toRequest(req, res, origin))
+      } catch {
+        // A transport fault (or a client that went away): drop the connection without a reply.
+        return void res.destroy()
+      }
+      return send(res, reply, CORS)
+    }
+    if (pathname === '/') {
+      res.writeHead(302, { location: '/wap/' })
+      return void res.end()
+    }
+    if (pathname === '/wap' || pathname.startsWith('/wap/')) return serveApp(res, distDir, pathname, method)
+    res.writeHead(404, { 'content-type': 'text/plain;charset=UTF-8' })
+    res.end('Not Found')
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((e: unknown) => {
+      console.error('fake mall server:', e)
+      if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain;charset=UTF-8' })
+      res.end('Internal Server Error')
+    })
+  })
+  attachSocket(server, mall)
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(opts.port ?? 0, host, () => {
+      server.off('error', reject)
+      resolve()
+    })
+  })
+  const port = (server.address() as AddressInfo).port
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    mall,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((e) => (e ? reject(e) : resolve()))
+        server.closeAllConnections()
+      }),
+  }
+}

@@ -1,0 +1,20 @@
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style'
+
+export interface PreviewOptions {
+  /** the pictures to page through */
+  urls: string[]
+  /** the picture shown first: its address or its index (default the first) */
+  current?: string | number
+}
+
+/** Shows pictures full screen, starting at `current`; empty addresses are left out. */
+export function previewImage(opts: PreviewOptions): void {
+  const all = opts.urls ?? []
+  const urls = all.filter((u): u is string => typeof u === 'string' && u !== '')
+  if (urls.length === 0) return
+  const current = typeof opts.current === 'number' ? all[opts.current] : opts.current
+  let start = typeof current === 'string' ? urls.indexOf(current) : 0
+  if (!(start >= 0 && start < urls.length)) start = 0
+  showImagePreview({ images: urls, startPosition: start, closeable: true, loop: urls.length > 1 })
+}

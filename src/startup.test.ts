@@ -1,0 +1,130 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
+import { useFakeMall } from '@mall/testing'
+
+const navs: string[] = []
+vi.mock('@/utils/nav', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/utils/nav')>()),
+  jump: (p: string) => (navs.push(`jump ${p}`), Promise.resolve(true)),
+  reLaunch: (p: string) => (navs.push(`relaunch ${p}`), Promise.resolve(true)),
+}))
+
+const { launch } = await import('./startup')
+const { useMainStore } = await import('@/store')
+const { getStorageSync } = await import('@/platform/storage')
+const { requestStoreName, site } = await import('@/utils/globals')
+
+const mall = useFakeMall()
+const SITE_PATHS = [
+  '/portal/area_list',
+  '/custom/kelmar/api/merchant',
+  '/custom/kelmar/vq_storemanage/api/storeSwitch',
+  '/custom/kelmar/api/realnameAuthentication',
+  '/custom/kelmar/dImageInformation/api/list',
+  '/custom/kelmar/information/api/list',
+  '/portal/queryUserStatus',
+]
+
+beforeEach(() => {
+  navs.length = 0
+  setActivePinia(createPinia())
+  document.title = ''
+})
+
+describe('start-up', () => {
+  it('cold start: no redirect, the seven site requests, the device values', async () => {
+    launch()
+    await flushPromises()
+    await vi.waitFor(() => expect(mall.log.length).toBeGreaterThanOrEqual(7))
+    expect(navs).toEqual([])
+    expect(mall.log.map((r) => r.path).sort()).toEqual([...SITE_PATHS].sort())
+    expect(mall.lastRequest('/portal/queryUserStatus')?.data).toEqual({ uid: '' })
+    const store = useMainStore()
+    expect(store.hasLogin).toBe(false)
+    expect(getStorageSync('newPerson')).toBe('0')
+    expect(typeof getStorageSync('clientType')).toBe('string')
+    expect(getStorageSync('cid')).toBe('')
+    await vi.waitFor(() => expect(store.addressList?.length).toBeGreaterThan(30))
+    expect(store.realnameAuthentication.realnamestatus).toBeDefined()
+    expect(store.copyRight.name).toBeDefined()
+    expect(getStorageSync('shopshow')).not.toBe('')
+    expect(document.title).toBe(store.copyRight.name || 'Talvoro')
+  })
+
+  it('a stored courier whose type is the text "12" is sent to the merchant centre and signed in again', async () => {
+    const courier = { userId: 2004, type: '12', loginName: 'courier' }
+    localStorage.setItem('userInfo', JSON.stringify(courier))
+    launch()
+    expect(navs).toEqual(['relaunch /seller/seller'])
+    await flushPromises()
+    const store = useMainStore()
+    await vi.waitFor(() => expect(store.hasLogin).toBe(true))
+    expect(store.userInfo).toEqual(courier)
+    await vi.waitFor(() => expect(mall.lastRequest('/portal/queryUserStatus')?.data).toEqual({ uid: '2004' }))
+  })
+
+  it('a stored member stays on the home page', async () => {
+    localStorage.setItem('userInfo', JSON.stringify({ userId: 1001, type: 0 }))
+    launch()
+    await flushPromises()
+    expect(navs).toEqual([])
+  })
+
+  it('keeps a newcomer flag that is already there', () => {
+    localStorage.setItem('newPerson', JSON.stringify('1'))
+    launch()
+    expect(getStorageSync('newPerson')).toBe('1')
+  })
+
+  it('a closed site opens the site-closed page and keeps the record', async () => {
+    mall.fault('/custom/kelmar/information/api/list', {
+      reply: { code: 0, rows: [{ name: '', powstatus: 1, msg: '系统维护中', title: '暂停营业', head: '客服电话', phone: '400-000' }] },
+    })
+    launch()
+    await vi.waitFor(() => expect(navs).toEqual(['jump /index/erroPage']))
+    expect(useMainStore().copyRight.msg).toBe('系统维护中')
+    expect(document.title).toBe('Talvoro')
+  })
+
+  it.each([
+    ['code 500', { code: 500, msg: 'x' }],
+    ['HTML 500', { html500: true }],
+  ])('failing real-name and status replies (%s) give empty records', async (_n, f) => {
+    mall.fault('/custom/kelmar/api/realnameAuthentication', f)
+    mall.fault('/portal/queryUserStatus', f)
+    const store = useMainStore()
+    store.getverifyStatus({ realnamestatus: 1 })
+    store.getUserStatus({ verified: 2 })
+    launch()
+    await vi.waitFor(() => expect(store.realnameAuthentication).toEqual({}))
+    await vi.waitFor(() => expect(store.userStatusInfo).toEqual({}))
+  })
+
+  it('a transport failure changes nothing and keeps values of an earlier run', async () => {
+    localStorage.setItem('shopshow', JSON.stringify('1'))
+    for (const p of SITE_PATHS) mall.fault(p, { transport: true })
+    const store = useMainStore()
+    launch()
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 20))
+    expect(getStorageSync('shopshow')).toBe('1')
+    expect(store.addressList).toBeUndefined()
+    expect(store.copyRight).toEqual({})
+    expect(navs).toEqual([])
+  })
+})
+
+describe('the display name', () => {
+  it.each([
+    ['the configured name', { code: 0, rows: [{ configValue: '优选批发' }] }, '优选批发'],
+    ['no row', { code: 0, rows: [] }, 'Talvoro'],
+    ['an empty value', { code: 0, rows: [{ configValue: '' }] }, 'Talvoro'],
+    ['a failed code with a row', { code: 500, rows: [{ configValue: 'X' }] }, 'X'],
+  ])('%s', async (_n, reply, name) => {
+    site.storeName = undefined
+    mall.fault('/portal/pc/apiConfig', { reply })
+    requestStoreName()
+    await vi.waitFor(() => expect(site.storeName).toBe(name))
+  })
+})
