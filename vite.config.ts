@@ -22,6 +22,25 @@ const rpxPostcss = {
   },
 }
 
+// Vant's icon font comes inline in its CSS with a fallback on an outside host. The font moves to
+// a file of its own (fetched only when an icon draws) and the outside address is dropped.
+const iconFontFile: Plugin = {
+  name: 'talvoro-icon-font',
+  enforce: 'post',
+  generateBundle(_opts, bundle) {
+    for (const asset of Object.values(bundle)) {
+      if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue
+      let css = String(asset.source)
+      css = css.replace(/url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/g, (_m, b64: string) => {
+        const ref = this.emitFile({ type: 'asset', name: 'icon-font.woff2', source: Buffer.from(b64, 'base64') })
+        return `url(./${this.getFileName(ref).split('/').pop()})`
+      })
+      css = css.replace(/,?\s*url\((?:https?:)?\/\/[^)]+\)\s*format\([^)]*\)/g, '')
+      asset.source = css
+    }
+  },
+}
+
 const subPackageOf = (id: string): string | null => {
   const m = /\/src\/pages\/([^/]+)\/[^/]+\.vue/.exec(id)
   return m && subPackages.includes(m[1]) ? `pkg-${m[1]}` : null
@@ -39,6 +58,7 @@ export default defineConfig({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }) as Plugin,
+    iconFontFile,
   ],
   css: { postcss: { plugins: [rpxPostcss] } },
   build: {
