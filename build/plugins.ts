@@ -1,0 +1,38 @@
+import type { Plugin } from 'vite'
+
+// Styles are written in rpx/upx, where 750 units are the width of the phone's screen.
+// The app is laid out at a phone's width (--app-width), so one unit is a 750th of that.
+const RPX = /(-?\d*\.?\d+)(?:rpx|upx)\b/g
+export function rpxToCss(value: string): string {
+  return value.replace(RPX, (_m, n: string) => {
+    const num = Number(n)
+    if (num === 0) return '0'
+    return `calc(var(--app-width) * ${+(num / 750).toFixed(6)})`
+  })
+}
+export const rpxPostcss = {
+  postcssPlugin: 'talvoro-rpx',
+  Declaration(decl: { value: string }) {
+    if (decl.value.includes('rpx') || decl.value.includes('upx')) decl.value = rpxToCss(decl.value)
+  },
+}
+
+// Vant's icon font comes inline in its CSS with a fallback on an outside host. The font moves to
+// a file of its own (fetched only when an icon draws) and the outside address is dropped.
+export const iconFontFile: Plugin = {
+  name: 'talvoro-icon-font',
+  enforce: 'post',
+  generateBundle(_opts, bundle) {
+    for (const asset of Object.values(bundle)) {
+      if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue
+      let css = String(asset.source)
+      css = css.replace(/url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/g, (_m, b64: string) => {
+        const ref = this.emitFile({ type: 'asset', name: 'icon-font.woff2', source: Buffer.from(b64, 'base64') })
+        return `url(./${this.getFileName(ref).split('/').pop()})`
+      })
+      css = css.replace(/,?\s*url\((?:https?:)?\/\/[^)]+\)\s*format\([^)]*\)/g, '')
+      asset.source = css
+    }
+  },
+}
+
