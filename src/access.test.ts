@@ -1,0 +1,49 @@
+import { describe, it, expect, beforeEach } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { checkAccess } from './access'
+import { routes } from './routes'
+import { useMainStore } from './store'
+import type { Access } from './platform/router'
+
+const route = (access: Access) => ({ path: '/pages/x/y', title: '', access })
+
+beforeEach(() => setActivePinia(createPinia()))
+
+describe('who may open a route', () => {
+  it.each([
+    ['signed out', null, { any: 'ok', user: 'login', staff: 'login' }],
+    ['a member', { userId: 1, type: 0 }, { any: 'ok', user: 'ok', staff: 'deny' }],
+    ['a merchant', { userId: 2, type: 1 }, { any: 'ok', user: 'ok', staff: 'ok' }],
+    ['a courier as text', { userId: 3, type: '12' }, { any: 'ok', user: 'ok', staff: 'ok' }],
+  ])('%s', (_n, user, verdicts) => {
+    if (user) useMainStore().login(user)
+    for (const [access, verdict] of Object.entries(verdicts)) expect(checkAccess(route(access as Access))).toBe(verdict)
+  })
+
+  it('counts the stored user while start-up is still signing it in', () => {
+    localStorage.setItem('userInfo', JSON.stringify({ userId: 9, type: 12 }))
+    expect(checkAccess(route('staff'))).toBe('ok')
+  })
+})
+
+describe('the route table', () => {
+  it('has 164 routes, four tabs and nine pull-down routes', () => {
+    expect(routes).toHaveLength(164)
+    expect(new Set(routes.map((r) => r.path)).size).toBe(164)
+    expect(routes.filter((r) => r.tab).map((r) => r.path).sort()).toEqual(['/pages/goods/car', '/pages/goods/cate', '/pages/index/index', '/pages/user/user'])
+    expect(routes.filter((r) => r.pullDown)).toHaveLength(9)
+    expect(routes.filter((r) => r.orange)).toHaveLength(13)
+  })
+  it.each([
+    ['/pages/index/index', 'any'],
+    ['/pages/goods/detail', 'any'],
+    ['/pages/store/store', 'any'],
+    ['/pages/seller/store', 'any'],
+    ['/pages/order/returnGoodsList', 'user'],
+    ['/pages/order/orderConfirm', 'user'],
+    ['/pages/seller/seller', 'staff'],
+    ['/pages/sellerPlaceOrder/chargebackList', 'staff'],
+  ])('%s is open to %s', (path, access) => {
+    expect(routes.find((r) => r.path === path)?.access).toBe(access)
+  })
+})

@@ -1,0 +1,72 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+
+const toasts: Array<{ title: string; duration?: number; position?: string }> = []
+const navs: string[] = []
+vi.mock('@/platform/feedback', () => ({ showToast: (o: { title: string }) => toasts.push(o) }))
+vi.mock('@/platform/router', () => ({
+  navigateTo: (u: string) => (navs.push(`push ${u}`), Promise.resolve(true)),
+  reLaunch: (u: string) => (navs.push(`relaunch ${u}`), Promise.resolve(true)),
+  navigateBack: () => Promise.resolve(true),
+}))
+vi.mock('@/platform/device', () => ({ setClipboardData: (t: string) => Promise.resolve(t !== 'fail') }))
+
+const g = await import('./globals')
+
+beforeEach(() => {
+  toasts.length = 0
+  navs.length = 0
+  setActivePinia(createPinia())
+})
+afterEach(() => vi.useRealTimers())
+
+describe('toast', () => {
+  it.each([[undefined, 2000], [0, 2000], [500, 500]])('duration %s gives %s ms', (ms, shown) => {
+    g.toast('好', ms)
+    expect(toasts).toEqual([{ title: '好', duration: shown }])
+  })
+})
+
+describe('a failed reply', () => {
+  it.each([
+    [{ code: 500, msg: '库存不足' }, '库存不足'],
+    [{ code: 500 }, g.FAILURE_TEXT],
+    [{ code: 500, msg: '  ' }, g.FAILURE_TEXT],
+    ['<html><body>502 Bad Gateway</body></html>', g.FAILURE_TEXT],
+    [undefined, g.FAILURE_TEXT],
+  ])('%j shows %s', (reply, text) => {
+    g.toastFailure(reply)
+    expect(toasts[0].title).toBe(text)
+  })
+})
+
+describe('ifParam', () => {
+  it('warns on an empty query and relaunches the home page a second later', () => {
+    vi.useFakeTimers()
+    g.ifParam({})
+    expect(toasts[0].title).toBe('参数错误')
+    vi.advanceTimersByTime(999)
+    expect(navs).toEqual([])
+    vi.advanceTimersByTime(1)
+    expect(navs).toEqual(['relaunch /pages/index/index'])
+  })
+  it('does nothing for a query with a key', () => {
+    g.ifParam({ id: '' })
+    expect(toasts).toEqual([])
+  })
+})
+
+describe('$copy', () => {
+  it('toasts only after the clipboard took the text', async () => {
+    await g.$copy('abc')
+    await g.$copy('fail')
+    expect(toasts.map((t) => t.title)).toEqual(['复制成功'])
+  })
+})
+
+describe('$md5', () => {
+  it('is the lower-case hex digest', () => {
+    expect(g.$md5('category_id_1')).toMatch(/^[0-9a-f]{32}$/)
+    expect(g.$md5('abc')).toBe('900150983cd24fb0d6963f7d28e17f72')
+  })
+})
