@@ -3,12 +3,16 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
-import { subPackages } from './src/platform/packages.ts'
+import { mainPackages, subPackages } from './src/platform/packages.ts'
 import { iconFontFile, rpxPostcss } from './build/plugins.ts'
 
-const subPackageOf = (id: string): string | null => {
-  const m = /\/src\/pages\/([^/]+)\/[^/]+\.vue/.exec(id)
-  return m && subPackages.includes(m[1]) ? `pkg-${m[1]}` : null
+// Pages of a sub-package form its chunk; the main package's pages but the entry page form one.
+const packageOf = (id: string): string | null => {
+  const m = /\/src\/pages\/([^/]+)\/([^/]+)\.vue(?:$|\?)/.exec(id)
+  if (!m) return null
+  if (subPackages.includes(m[1])) return `pkg-${m[1]}`
+  if (mainPackages.includes(m[1]) && !(m[1] === 'index' && m[2] === 'index')) return 'pkg-main'
+  return null
 }
 
 export default defineConfig({
@@ -34,7 +38,7 @@ export default defineConfig({
       output: {
         codeSplitting: {
           includeDependenciesRecursively: false,
-          groups: [{ name: (id: string) => subPackageOf(id), debugName: 'sub-packages' }],
+          groups: [{ name: (id: string) => packageOf(id), debugName: 'packages' }],
         },
       },
     },

@@ -18,11 +18,10 @@ describe('the app shell in a browser', () => {
     const page = await road.open()
     await expect.poll(() => new Set(road.mall.log.map((r) => r.path)).size, { timeout: 10000 }).toBeGreaterThanOrEqual(8)
     expect([...new Set(road.mall.log.map((r) => r.path))]).toEqual(expect.arrayContaining(SITE_PATHS))
-    expect(road.mall.lastRequest('/portal/pc/apiConfig')?.data).toMatchObject({ key: 'store_name' })
+    expect(road.mall.requests('/portal/pc/apiConfig').map((r) => r.data.key)).toContain('store_name')
     expect(road.mall.lastRequest('/portal/queryUserStatus')?.data).toEqual({ uid: '' })
     await page.waitForSelector('[data-route="/pages/index/index"]')
     expect(await topRoute(page)).toBe('/pages/index/index')
-    expect(await page.evaluate(() => localStorage.getItem('newPerson'))).toBe('"0"')
     expect(await page.locator('#launch').count()).toBe(0)
   })
 

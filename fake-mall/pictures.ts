@@ -160,6 +160,14 @@ function svgResponse(body: string, method: string): Response {
   })
 }
 
+/** Picture kinds drawn by domain modules: the drawer gets the file name without extension and
+ *  returns the SVG text, or null when there is no such picture. */
+const extraKinds = new Map<string, (name: string, state: MallState) => string | null>()
+export function definePictures(kind: string, draw: (name: string, state: MallState) => string | null): void {
+  if (extraKinds.has(kind)) throw new Error(`picture kind defined twice: ${kind}`)
+  extraKinds.set(kind, draw)
+}
+
 /** Answers "/pictures/<kind>/<file>", or null when there is no such picture. */
 export function servePicture(mall: Mall, pathname: string, method: string): Response | null {
   const m = /^\/pictures\/([a-z]+)\/([^/]+)$/.exec(pathname)
@@ -193,5 +201,7 @@ export function servePicture(mall: Mall, pathname: string, method: string): Resp
     const banner = state.banners.find((b) => b.n === id)
     return banner ? svgResponse(bannerSvg(banner), method) : null
   }
-  return null
+  const extra = extraKinds.get(kind)
+  const drawn = extra ? extra(name, state) : null
+  return drawn ? svgResponse(drawn, method) : null
 }

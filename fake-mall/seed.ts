@@ -16,6 +16,10 @@ import {
 } from './types'
 
 export type { MallState } from './types'
+import { withGoodsDetail } from './data/goods-detail'
+import { homeSeed } from './data/home'
+import { moreReviews } from './data/reviews'
+import { outletSeed } from './data/outlets'
 
 const pic = (kind: string, name: string | number) => `${ORIGIN}/pictures/${kind}/${name}.svg`
 
@@ -215,7 +219,7 @@ function reviews(now: number): ReviewRecord[] {
 export function seed(): MallState {
   const now = Date.now()
   const cat = buildCatalogue(now)
-  return {
+  return withGoodsDetail({
     mallName: 'Talvoro',
     site: {
       name: 'Talvoro', powstatus: 0, photo: pic('site', 'closed'), msg: '商城系统升级维护中，给您带来不便敬请谅解。',
@@ -249,11 +253,13 @@ export function seed(): MallState {
     skus: cat.skus,
     ladderPrices: cat.ladderPrices,
     activities: cat.activities,
-    reviews: reviews(now),
+    reviews: [...reviews(now), ...moreReviews(now)],
+    outlets: outletSeed(),
+    ...homeSeed(),
     banners: [
       { n: 1, title: '夏日饮品节', subtitle: '整箱批发 低至7折', colors: ['#ff9a44', '#eb6d1b'], shape: 'bottle' },
       { n: 2, title: '休闲零食上新', subtitle: '品牌直供 满300减20', colors: ['#fc6076', '#ff9a44'], shape: 'bag' },
       { n: 3, title: '粮油囤货季', subtitle: '大米食用油 整车配送', colors: ['#f6d365', '#e65c00'], shape: 'sack' },
     ],
-  }
+  })
 }

@@ -4,7 +4,7 @@ import App from './App.vue'
 import { bootApp } from '@/platform/app'
 import { installGlobals } from '@/utils/globals'
 import { routes, tabBar, entryPath } from './routes'
-import { pageLoaders } from './pageRegistry'
+import { pageLoaders, preloadMainPackage } from './pageRegistry'
 import { checkAccess } from './access'
 
 const app = createApp(App)
@@ -17,4 +17,4 @@ void bootApp(app, '#app', {
   entry: entryPath,
   loginUrl: '/pages/index/login?type=1',
   checkAccess,
-})
+}, preloadMainPackage)

@@ -1,5 +1,9 @@
 import type { RouteDef, TabItem } from '@/platform/router'
 
+// The SMS code and its proof, handed from a verification to the next page, stay out of the
+// address and the browser history.
+const SMS_PROOF_KEYS = ['vcode', 'bizId', 'sendTime']
+
 // Every page of the app with its title and window settings. A route whose page is not written
 // yet opens nothing. Access: 'any' opens for everyone, 'user' needs a signed-in user (others land
 // on the sign-in page), 'staff' needs a merchant or staff user (types 1, 8, 11, 12, 13).
@@ -10,13 +14,13 @@ export const routes: RouteDef[] = [
   { path: '/pages/index/register', title: '注册', access: 'any' },
   { path: '/pages/index/registershare', title: '注册', access: 'any' },
   { path: '/pages/index/forget', title: '忘记密码', access: 'any' },
-  { path: '/pages/index/findPassword', title: '账号找回密码', access: 'any' },
+  { path: '/pages/index/findPassword', title: '账号找回密码', access: 'any', privateKeys: SMS_PROOF_KEYS },
   { path: '/pages/index/document', title: '用户协议', access: 'any' },
   { path: '/pages/index/helpDetail', title: '公告详情', access: 'any' },
   { path: '/pages/index/helpList', title: '公告', access: 'any' },
   { path: '/pages/index/bind', title: '账号绑定', access: 'any' },
   { path: '/pages/index/useragreement', title: '', access: 'any' },
-  { path: '/pages/user/initialPasswordSet', title: '修改初始登录密码', access: 'any' },
+  { path: '/pages/user/initialPasswordSet', title: '修改初始登录密码', access: 'any', privateKeys: SMS_PROOF_KEYS },
   { path: '/pages/user/user', title: '我的', access: 'any', tab: true, pullDown: true, orange: true },
   { path: '/pages/user/set', title: '设置', access: 'user', titleNView: true },
   { path: '/pages/user/message', title: '消息', access: 'user', pullDown: true },
@@ -27,7 +31,7 @@ export const routes: RouteDef[] = [
   { path: '/pages/user/feedback', title: '用户反馈', access: 'user' },
   { path: '/pages/user/changePassword', title: '更换密码', access: 'user' },
   { path: '/pages/user/setPassword', title: '设置密码', access: 'user' },
-  { path: '/pages/user/changePayPassword', title: '更改支付密码', access: 'user' },
+  { path: '/pages/user/changePayPassword', title: '更改支付密码', access: 'user', privateKeys: SMS_PROOF_KEYS },
   { path: '/pages/user/verify', title: '实名认证', access: 'user' },
   { path: '/pages/user/verifyPhone', title: '手机验证', access: 'user' },
   { path: '/pages/user/account', title: '账号绑定', access: 'user' },

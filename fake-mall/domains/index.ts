@@ -1,3 +1,12 @@
 // Every domain module registers its routes when imported; add new domains here.
 import './site'
 import './upload'
+import './commodity'
+import './auth'
+import './home'
+import './evaluation'
+import './outlet'
+import './goods'
+import './cart'
+import './shop'
+import './favorite'

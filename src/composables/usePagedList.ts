@@ -1,5 +1,5 @@
-import { ref, shallowRef, type Ref } from 'vue'
-import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/page'
+import { ref, type Ref } from 'vue'
+import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePageContext } from '@/platform/page'
 import type { ApiReply } from '@/utils/http'
 
 export type LoadMoreStatus = 'more' | 'loading' | 'noMore'
@@ -32,7 +32,8 @@ export interface PagedList<T> {
 /** A server-paged list: `pageNum` from 1, `pageSize` 10 unless the page says otherwise. */
 export function usePagedList<T = any>(opts: PagedListOptions<T>): PagedList<T> {
   const pageSize = opts.pageSize ?? 10
-  const rows = shallowRef<T[]>([]) as Ref<T[]>
+  // deep, so a page that marks a row (checked, followed) sees it drawn again
+  const rows = ref<T[]>([]) as Ref<T[]>
   const total = ref(0)
   const pageNum = ref(1)
   const status = ref<LoadMoreStatus>('more')
@@ -84,10 +85,12 @@ export function usePagedList<T = any>(opts: PagedListOptions<T>): PagedList<T> {
     try {
       await reload()
     } finally {
-      stopPullDownRefresh()
+      // the list's own page, which need not be the top one when the reply comes
+      stopPullDownRefresh(page ?? undefined)
     }
   }
 
+  const page = opts.hookPage !== false ? usePageContext() : undefined
   if (opts.hookPage !== false) {
     onReachBottom(() => void loadMore())
     onPullDownRefresh(() => void refresh())

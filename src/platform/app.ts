@@ -22,7 +22,7 @@ function closeLaunchScreen(): void {
 }
 
 /** Mounts the app and opens its first page; a restart runs start-up again. */
-export async function bootApp(app: App, el: string | Element, config: RouterConfig): Promise<void> {
+export async function bootApp(app: App, el: string | Element, config: RouterConfig, afterFirstPage?: () => void): Promise<void> {
   configureRouter(config)
   app.mount(el)
   onRestart(() => {
@@ -32,4 +32,5 @@ export async function bootApp(app: App, el: string | Element, config: RouterConf
   await startRouter(runLaunch)
   await nextTick()
   closeLaunchScreen()
+  if (afterFirstPage) requestAnimationFrame(() => setTimeout(afterFirstPage, 0))
 }

@@ -1,0 +1,97 @@
+// The cart of a user, and the delivery addresses that pages outside checkout read.
+import { defineRoutes, fail, ok, page, sameId, text } from '../registry'
+import { specRow } from './goods'
+import type { MallState } from '../types'
+
+/** The cart as the cart call returns it: one group per shop, lines in the order they came in. */
+export function cartGroups(state: MallState, uid: number): unknown[] {
+  const lines = state.carts.filter((l) => l.uid === uid)
+  const groups: Array<{ bkelmarMerchant: Record<string, unknown> & { goods: unknown[] } }> = []
+  for (const line of lines) {
+    const g = state.goods.find((x) => x.id === line.goodsId)
+    const sku = state.skus.find((s) => s.id === line.specId)
+    if (!g || !sku) continue
+    let group = groups.find((x) => x.bkelmarMerchant.bqdId === g.mid)
+    if (!group) {
+      const shop = state.shops.find((s) => s.bqdId === g.mid)
+      group = { bkelmarMerchant: { bqdId: g.mid, name: shop?.name ?? '', logo: shop?.logo ?? '', checked: true, cashDelivery: shop?.cashDelivery ?? 0, goods: [] } }
+      groups.push(group)
+    }
+    const spec = specRow(state, sku)
+    group.bkelmarMerchant.goods.push({
+      scid: line.scid,
+      id: g.id,
+      name: g.name,
+      photos: sku.image || g.photos,
+      realprice: spec.price,
+      number: line.number,
+      stock: sku.stock,
+      status: g.status,
+      approvalStatus: g.approvalStatus,
+      checked: line.checked,
+      specificationId: sku.id,
+      attributeContent: spec.attributeContent,
+      unit: sku.unit,
+      type: g.type,
+    })
+  }
+  return groups
+}
+
+defineRoutes([
+  {
+    method: 'POST',
+    path: '/portal/cartlist',
+    need: ['uid'],
+    handle: ({ data, state }) => {
+      const user = state.users.find((u) => sameId(data.uid, u.userId))
+      const groups = user ? cartGroups(state, user.userId) : []
+      return groups.length ? groups : fail('购物车为空')
+    },
+  },
+  {
+    method: 'POST',
+    path: '/custom/kelmar/cart/api/shoppingCart/add',
+    need: ['cid', 'uid', 'number', 'bvqsid'],
+    handle: ({ data, state }) => {
+      const user = state.users.find((u) => sameId(data.uid, u.userId))
+      if (!user) return fail('请先登录')
+      const g = state.goods.find((x) => sameId(data.cid, x.id))
+      if (!g) return fail('商品不存在')
+      if (g.status !== 1 || g.approvalStatus !== 1) return fail('该商品已下架')
+      if (g.type === 2) return fail('虚拟商品请直接购买')
+      if (g.realprice === -1) return fail('面议商品请联系商家')
+      const number = Number(data.number)
+      if (!Number.isInteger(number) || number < 1) return fail('购买数量不正确')
+      const specId = text(data.bvqsid) === '0' ? g.specId : Number(data.bvqsid)
+      const sku = state.skus.find((s) => s.id === specId && s.goodsId === g.id)
+      if (!sku) return fail('商品规格不存在')
+      const line = state.carts.find((l) => l.uid === user.userId && l.goodsId === g.id && l.specId === sku.id)
+      const total = (line?.number ?? 0) + number
+      if (total > sku.stock) return fail('库存不足')
+      if (line) line.number = total
+      else {
+        const scid = state.carts.reduce((m, l) => Math.max(m, l.scid), 0) + 1
+        state.carts.push({ scid, uid: user.userId, goodsId: g.id, specId: sku.id, number, checked: true })
+      }
+      return ok()
+    },
+  },
+  {
+    method: 'POST',
+    path: '/custom/kelmar/user_address/api/addresslist',
+    need: ['muid'],
+    handle: ({ data, state }) => {
+      const rows = state.addresses.filter((a) => sameId(data.muid, a.muid))
+      return page(rows, { pageNum: data.pageNum ?? 1, pageSize: data.pageSize ?? Math.max(10, rows.length) })
+    },
+  },
+  {
+    method: 'GET',
+    path: '/custom/kelmar/user_address/api/user_address/edit/:said',
+    handle: ({ data, state }) => {
+      const a = state.addresses.find((x) => sameId(data.said, x.said))
+      return a ? ok(a) : fail('地址不存在')
+    },
+  },
+])

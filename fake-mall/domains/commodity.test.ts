@@ -1,0 +1,49 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createMall } from '../core'
+
+const O = 'http://127.0.0.1:4000'
+const mall = createMall()
+beforeEach(() => mall.reset())
+
+async function list(data: Record<string, string>) {
+  const res = await mall.fetch(new Request(`${O}/center/custom/kelmar/commodity/api/commoditylist`, {
+    method: 'POST',
+    body: new URLSearchParams(data).toString(),
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  }))
+  return res.json()
+}
+
+describe('goods list call', () => {
+  it('pages the cards the recommendation strip asks for', async () => {
+    const all = mall.state.goods.length
+    const first = await list({ pageSize: '10', pageNum: '1', areaId: '', muid: '' })
+    const second = await list({ pageSize: '10', pageNum: '2', areaId: '440305', muid: '1001' })
+    expect(first).toMatchObject({ code: 0, total: all })
+    expect(first.rows).toHaveLength(10)
+    expect(second.rows).toHaveLength(all - 10)
+    expect(new Set([...first.rows, ...second.rows].map((r: { id: number }) => r.id)).size).toBe(all)
+  })
+
+  it('builds goods cards with shop name, pack size and pictures', async () => {
+    const { rows } = await list({ name: '农夫山泉', pageNum: '1', pageSize: '10' })
+    expect(rows).toHaveLength(1)
+    expect(rows[0]).toMatchObject({
+      id: 101, mid: 3001, specId: 10101, merchantName: '鑫源副食批发', specUnitNum: 24, specUnit: '瓶', sellUnit: '箱',
+      specImage: `${O}/pictures/goods/101.svg`, status: 1, approvalStatus: 1,
+    })
+    expect(rows[0].attributeIds).toMatch(/^\d+(,\d+)*$/)
+  })
+
+  it.each([
+    [{ cid: '1' }, (r: { id: number }[]) => r.every((g) => [101, 102, 103, 104, 105, 117].includes(g.id))],
+    [{ mid: '3002' }, (r: { mid: number }[]) => r.length === 3 && r.every((g) => g.mid === 3002)],
+    [{ sortname: 'price', sortway: 'true' }, (r: { specPrice: number }[]) => r.filter((g) => g.specPrice !== -1).every((g, i, a) => i === 0 || a[i - 1].specPrice <= g.specPrice)],
+    [{ activityTypeId: '6' }, (r: { id: number }[]) => r.length === 1 && r[0].id === 105],
+  ])('filters by %o', async (query, check) => {
+    const { rows } = await list(query)
+    expect(rows.length).toBeGreaterThan(0)
+    expect(check(rows)).toBe(true)
+  })
+})

@@ -1,0 +1,116 @@
+// The goods list call that most goods lists send (search results, activity lists, shop pages,
+// the recommendation strip, the points mall, the pickers). Every key may be left out; the app
+// sends "" for a filter it does not set. Rows are goods cards built from the seeded catalogue.
+import { defineRoutes, okRows, page, text } from '../registry'
+import type { GoodsRecord, MallState } from '../types'
+
+/** One goods row as every goods list returns it. */
+export function goodsCard(state: MallState, g: GoodsRecord): Record<string, unknown> {
+  const shop = state.shops.find((s) => s.bqdId === g.mid)
+  const sku = state.skus.find((s) => s.id === g.specId)
+  const activity = state.activities.find((a) => a.goodsId === g.id)
+  const activityPrice = activity && sku ? activity.prices[sku.id] : undefined
+  // a pack size such as "550ml×24瓶" gives 24 瓶 to one 箱
+  const pack = /×(\d+)(\D+)$/.exec(g.name)
+  return {
+    id: g.id,
+    mid: g.mid,
+    specId: g.specId,
+    attributeIds: g.attributeIds,
+    name: g.name,
+    photos: g.photos,
+    specImage: g.specImage,
+    tag: g.tag,
+    specPrice: activityPrice ?? g.specPrice,
+    realprice: g.realprice,
+    price: g.price,
+    specMarketprice: g.specMarketprice,
+    marketprice: g.marketprice,
+    specSerialNumber: g.specSerialNumber,
+    specUnitNum: pack ? Number(pack[1]) : 1,
+    specUnit: pack ? pack[2] : g.unit,
+    sellUnit: g.unit,
+    specSaleNum: g.sales,
+    saleNum: g.sales,
+    specStock: sku?.stock ?? 0,
+    attributeContent: '',
+    merchantName: shop?.name ?? '',
+    is_return: g.type === 2 ? 0 : g.id % 3 === 0 ? 1 : 0,
+    returntime: g.id % 3 === 0 ? 30 : '',
+    favorableRate: 100,
+    status: g.status,
+    approvalStatus: g.approvalStatus,
+    type: g.type,
+    bvqMarketing: g.bvqMarketing,
+  }
+}
+
+/** The category and every category below it. */
+function categoryFamily(state: MallState, id: number): Set<number> {
+  const ids = new Set([id])
+  let grew = true
+  while (grew) {
+    grew = false
+    for (const c of state.categories) if (ids.has(c.parentId) && !ids.has(c.bprcId)) (ids.add(c.bprcId), (grew = true))
+  }
+  return ids
+}
+
+const truthy = (v: unknown) => v === true || text(v) === 'true' || text(v) === '1'
+
+function goodsList(state: MallState, data: Record<string, unknown>): GoodsRecord[] {
+  let list = state.goods.filter((g) => g.status === 1 && g.approvalStatus === 1)
+  const cid = text(data.cid)
+  if (cid) {
+    const family = categoryFamily(state, Number(cid))
+    list = list.filter((g) => family.has(g.categoryId))
+  }
+  const mid = text(data.mid)
+  if (mid) list = list.filter((g) => String(g.mid) === mid)
+  const name = text(data.name).trim()
+  if (name) list = list.filter((g) => g.name.includes(name))
+  const serial = text(data.serialNumber).trim()
+  if (serial) {
+    const goodsIds = new Set(state.skus.filter((s) => s.serialNumber === serial).map((s) => s.goodsId))
+    list = list.filter((g) => goodsIds.has(g.id))
+  }
+  const activityType = text(data.activityTypeId)
+  if (activityType) list = list.filter((g) => String(g.bvqMarketing?.activityTypeId ?? '') === activityType)
+  // the seeded catalogue has no points goods
+  if (text(data.is_point) === '1') list = []
+  const filter = text(data.filterSpecIds)
+  if (filter) {
+    const out = new Set(filter.split(','))
+    list = list.filter((g) => !out.has(String(g.specId)))
+  }
+  const min = text(data.minAmount)
+  const max = text(data.maxAmount)
+  const price = (g: GoodsRecord) => Number(goodsCard(state, g).specPrice)
+  if (min !== '' && Number.isFinite(Number(min))) list = list.filter((g) => price(g) !== -1 && price(g) >= Number(min))
+  if (max !== '' && Number.isFinite(Number(max))) list = list.filter((g) => price(g) !== -1 && price(g) <= Number(max))
+
+  const sortname = text(data.sortname)
+  const asc = truthy(data.sortway)
+  if (sortname === 'price') {
+    // by the price the card shows; negotiable goods come last either way
+    const shown = (g: GoodsRecord) => Number(goodsCard(state, g).specPrice)
+    const key = (g: GoodsRecord) => (shown(g) === -1 ? Number.POSITIVE_INFINITY : asc ? shown(g) : -shown(g))
+    list = [...list].sort((a, b) => key(a) - key(b))
+  } else if (sortname === 'saleNum') list = [...list].sort((a, b) => b.sales - a.sales)
+  // seeded goods are listed newest first by their id
+  else if (sortname === 'createTime') list = [...list].sort((a, b) => (asc ? a.id - b.id : b.id - a.id))
+  return list
+}
+
+defineRoutes([
+  {
+    method: 'POST',
+    path: '/custom/kelmar/commodity/api/commoditylist',
+    handle: ({ data, state }) => {
+      const cards = goodsList(state, data).map((g) => goodsCard(state, g))
+      // without paging keys the server answers with its whole list
+      if (data.pageNum === undefined && data.pageSize === undefined) return okRows(cards)
+      return page(cards, data)
+    },
+  },
+])

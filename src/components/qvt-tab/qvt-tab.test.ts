@@ -1,0 +1,55 @@
+import { describe, it, expect } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, ref } from 'vue'
+import QvtTab from './qvt-tab.vue'
+
+const activeIndex = (w: ReturnType<typeof mount>) => w.findAll('.qvt-tab__item').findIndex((t) => t.classes('is-active'))
+
+describe('qvt-tab', () => {
+  it.each([
+    ['a new tab', 0, 2],
+    ['the active tab', 1, 1],
+  ])('a tap on %s reports change before the bound index moves', async (_n, start, tapped) => {
+    const order: string[] = []
+    const current = ref(start)
+    const Host = defineComponent(() => () =>
+      h(QvtTab, {
+        tabs: ['全部', '待付款', '待发货'],
+        value: current.value,
+        'onUpdate:value': (v: number) => {
+          order.push(`update ${v} (bound ${current.value})`)
+          current.value = v
+        },
+        onChange: (v: number) => order.push(`change ${v} (bound ${current.value})`),
+      }),
+    )
+    const w = mount(Host)
+    await w.get(`[data-test="tab-${tapped}"]`).trigger('click')
+    expect(order).toEqual([`change ${tapped} (bound ${start})`, `update ${tapped} (bound ${start})`])
+    expect(activeIndex(w)).toBe(tapped)
+  })
+
+  it('tabs that arrive late show with the bound index still active', async () => {
+    const w = mount(QvtTab, { props: { tabs: [], value: 2 } })
+    expect(w.findAll('.qvt-tab__item')).toHaveLength(0)
+    await w.setProps({ tabs: ['精选', '商品', '上新', '活动'] })
+    expect(w.findAll('.qvt-tab__item').map((t) => t.text())).toEqual(['精选', '商品', '上新', '活动'])
+    expect(activeIndex(w)).toBe(2)
+  })
+
+  it('a page that sets its index itself moves the active tab; v-model works the same', async () => {
+    const w = mount(QvtTab, { props: { tabs: ['商品', '店铺'], modelValue: 0 } })
+    await w.setProps({ modelValue: 1 })
+    expect(activeIndex(w)).toBe(1)
+    await w.get('[data-test="tab-0"]').trigger('click')
+    expect(w.emitted('update:modelValue')).toEqual([[0]])
+  })
+
+  it('draws the active and other colours', () => {
+    const w = mount(QvtTab, { props: { tabs: ['a', 'b'], value: 0, activeColor: '#fff', color: '#777', bold: false } })
+    const [a, b] = w.findAll('.qvt-tab__item')
+    expect(a.attributes('style')).toContain('color: #fff')
+    expect(a.attributes('style')).toContain('font-weight: 400')
+    expect(b.attributes('style')).toContain('color: #777')
+  })
+})

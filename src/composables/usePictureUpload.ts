@@ -1,0 +1,124 @@
+import { ref, unref, type Ref } from 'vue'
+import { chooseImage, type PictureSourceType } from '@/platform/media'
+import { hideLoading, showLoading } from '@/platform/feedback'
+import { uploadFile, UPLOAD_PATH } from '@/utils/http'
+import { compressedFile, createCompressor, type CompressOptions, type Compressor, type PictureSource } from '@/components/qvt-compress/compressor'
+
+/** What the upload needs of a compressor: the qvt-compress component or the compressor module. */
+export interface PictureCompressor {
+  start(source: PictureSource | PictureSource[], options?: CompressOptions): Promise<string | string[]>
+}
+
+export interface PictureUploadOptions {
+  /** the page's compressor (its `wCompress` reference); without one a compressor of its own is used */
+  compressor?: Ref<PictureCompressor | null | undefined> | PictureCompressor | null
+  /** compressor options: 900000/0.9 for a slot, 800000/1 for a list, 100000/0.9 for avatars; always PNG */
+  pixels?: number
+  quality?: number
+  type?: 'png' | 'jpg'
+  base64?: boolean
+  /** pictures per pick (1) */
+  count?: number
+  sourceType?: PictureSourceType[]
+  /** upload address below the API base, and its file field */
+  path?: string
+  field?: 'files' | 'file'
+  /** upload the compressor's output instead of the picture as picked (the chat) */
+  sendCompressed?: boolean
+  /** pictures smaller than this many bytes go up as picked, without compressing (the chat: 100000) */
+  compressFrom?: number
+  /** a loading text shown while the pictures go up */
+  loading?: string
+  /** each stored address, as its reply arrives */
+  onUrl?: (url: string) => void
+}
+
+export interface PictureUpload {
+  /** picks pictures and uploads them; resolves with the stored addresses in the order of the replies */
+  pick(count?: number): Promise<string[]>
+  /** uploads files already picked, the same way */
+  upload(files: File[]): Promise<string[]>
+  busy: Ref<boolean>
+}
+
+let ownCompressor: Compressor | null = null
+function fallbackCompressor(): Compressor {
+  ownCompressor ??= createCompressor({ canvas: () => document.createElement('canvas') })
+  return ownCompressor
+}
+
+function base64ToBlob(text: string, type: string): Blob {
+  const bin = atob(text)
+  const bytes = new Uint8Array(bin.length)
+  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i)
+  return new Blob([bytes], { type })
+}
+
+/** The picture-upload pattern of the upload pages: pick, compress, then one upload request per
+ *  picture, all at once. A failed compression uploads nothing; a failed upload adds nothing and
+ *  shows nothing. */
+export function usePictureUpload(opts: PictureUploadOptions = {}): PictureUpload {
+  const busy = ref(false)
+
+  async function upload(files: File[]): Promise<string[]> {
+    if (!files.length) return []
+    const compressor: PictureCompressor = unref(opts.compressor) ?? fallbackCompressor()
+    const type = opts.type ?? 'png'
+    const small = opts.compressFrom !== undefined && files.every((f) => f.size < opts.compressFrom!)
+    let toSend: Blob[] = files
+    let loadingShown = false
+    busy.value = true
+    try {
+      if (!small) {
+        const options: CompressOptions = {
+          pixels: opts.pixels,
+          quality: opts.quality,
+          type,
+          // the chat sends the exported file itself, so it asks for an address, not Base64
+          base64: opts.sendCompressed ? false : (opts.base64 ?? true),
+        }
+        let results: string | string[]
+        try {
+          results = await compressor.start(files.length === 1 ? files[0] : files, options)
+        } catch {
+          return []
+        }
+        if (opts.sendCompressed) {
+          const list = Array.isArray(results) ? results : [results]
+          const mime = type === 'png' ? 'image/png' : 'image/jpeg'
+          toSend = list.map((r, i) => {
+            const blob = compressedFile(r) ?? base64ToBlob(r, mime)
+            return new File([blob], `picture${i + 1}.${type === 'png' ? 'png' : 'jpg'}`, { type: blob.type || mime })
+          })
+        }
+      }
+      if (opts.loading) {
+        showLoading(opts.loading)
+        loadingShown = true
+      }
+      const urls: string[] = []
+      const field = opts.field
+      const path = opts.path ?? UPLOAD_PATH
+      await Promise.all(
+        toSend.map((blob) =>
+          uploadFile(blob, { path, field }).then((url) => {
+            if (!url) return
+            urls.push(url)
+            opts.onUrl?.(url)
+          }),
+        ),
+      )
+      return urls
+    } finally {
+      if (loadingShown) hideLoading()
+      busy.value = false
+    }
+  }
+
+  async function pick(count?: number): Promise<string[]> {
+    const files = await chooseImage({ count: count ?? opts.count ?? 1, sourceType: opts.sourceType })
+    return upload(files)
+  }
+
+  return { pick, upload, busy }
+}

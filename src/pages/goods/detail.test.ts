@@ -1,0 +1,219 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { useFakeMall } from '@mall/testing'
+import { getStorageSync } from '@/platform/storage'
+import { goodsShareUrl } from '@/utils/globals'
+import { landings, MEMBER, startGoods, type GoodsApp } from './detail/testKit'
+
+const toasts: string[] = []
+vi.mock('@/platform/feedback', async (original) => ({
+  ...(await original<typeof import('@/platform/feedback')>()),
+  showToast: (o: { title: string }) => void toasts.push(o.title),
+}))
+
+const mall = useFakeMall()
+const SKU_PATH = '/custom/kelmar/bg_specification_details/api/getSpecificationDetail'
+const CART_ADD = '/custom/kelmar/cart/api/shoppingCart/add'
+let app: GoodsApp
+
+beforeEach(() => {
+  toasts.length = 0
+})
+afterEach(() => {
+  app?.wrapper.unmount()
+})
+
+async function openGoods(url: string, opts: Parameters<typeof startGoods>[0] = { user: MEMBER }) {
+  app = startGoods(opts)
+  await app.open(url)
+  await vi.waitFor(() => expect(app.state().show).toBe(true))
+  await app.settle()
+  return app
+}
+
+const text = (sel: string) => app.page().find(sel).text().replace(/\s+/g, '')
+
+describe('goods page: SKU, ladder and quantity', () => {
+  it('opened on a SKU: the pickers start from it and the sheet shows its price and stock', async () => {
+    await openGoods('/pages/goods/detail?product_id=106&store_id=3004&specId=10603&attributeIds=106101,106202')
+    const d = app.state()
+    expect(d.selectedSpecId).toBe(10603)
+    expect(d.goodsIdArr.map((v) => v.name)).toEqual(['原味', '135g×12袋'])
+    expect(text('[data-test="sheet-price"]')).toContain('105.00')
+    expect(text('[data-test="sheet-stock"]')).toBe('剩余库存60箱')
+  })
+
+  it('the ladder price follows the quantity, and a new SKU starts again at 1', async () => {
+    await openGoods('/pages/goods/detail?product_id=101&store_id=3001')
+    const d = app.state()
+    expect(d.changeRealPrice).toBe('26.00')
+    d.change({ value: 10, max: d.numberMax })
+    await app.settle()
+    expect(d.changeRealPrice).toBe('25.00')
+    expect(text('[data-test="ladder-step"]')).toBe('批发价￥25.0010~49箱')
+    d.change({ value: 60, max: d.numberMax })
+    await app.settle()
+    expect(text('[data-test="ladder-step"]')).toBe('批发价￥24.00>=50箱')
+    await app.tap('[data-test="chip-101102"]')
+    expect(d.carNumber).toBe(1)
+    expect(d.changeRealPrice).toBe('22.50')
+  })
+
+  it('keeps only the SKU reply for the values chosen now, whatever the order of the replies', async () => {
+    await openGoods('/pages/goods/detail?product_id=106&store_id=3004')
+    // the reply for 黄瓜味 comes late; 原味 is chosen again meanwhile
+    mall.fault(SKU_PATH, { delayMs: 60, times: 1 })
+    await app.page().find('[data-test="chip-106102"]').trigger('click')
+    await app.page().find('[data-test="chip-106101"]').trigger('click')
+    await app.page().find('[data-test="chip-106202"]').trigger('click')
+    await new Promise((r) => setTimeout(r, 120))
+    await app.settle()
+    const d = app.state()
+    expect(mall.requests(SKU_PATH).at(-1)?.data.specificationIds).toBe('106101,106202')
+    expect(d.goodsIdArr.map((v) => v.name)).toEqual(['原味', '135g×12袋'])
+    expect(d.selectedSpecId).toBe(10603)
+    expect(d.lastStock).toBe(60)
+    expect(d.changeRealPrice).toBe('105.00')
+  })
+
+  it('a SKU reply without a price leaves the goods unbuyable instead of priced at 0', async () => {
+    mall.fault(SKU_PATH, { reply: { code: 0, rows: [{ id: 11101, price: null, stock: 8, unit: '箱' }] }, times: 1 })
+    await openGoods('/pages/goods/detail?product_id=111&store_id=3002')
+    const d = app.state()
+    expect(d.priceKnown).toBe(false)
+    expect(text('[data-test="sheet-price"]')).toBe('¥--')
+    expect(app.page().find('[data-test="sheet-buy"]').exists()).toBe(false)
+    await d.tap('buy')
+    expect(getStorageSync('selectList')).toBe('')
+    expect(landings.find((l) => l.path === '/pages/order/orderConfirm')).toBeUndefined()
+  })
+
+  it('a combination without a SKU shows out of stock rather than the SKU chosen before', async () => {
+    await openGoods('/pages/goods/detail?product_id=106&store_id=3004')
+    await app.tap('[data-test="chip-106102"]')
+    await app.tap('[data-test="chip-106202"]')
+    const d = app.state()
+    expect(d.selectedSpecId).toBe('')
+    expect(app.page().find('[data-test="sheet-soldout"]').exists()).toBe(true)
+  })
+})
+
+describe('goods page: price rows under each gate form', () => {
+  it.each([
+    ['verified, real-name required', { user: MEMBER, realnamestatus: 0, verified: 2 }, '¥52.00起'],
+    ['signed in, real-name not required', { user: MEMBER, realnamestatus: 1, verified: 1 }, '¥52.00建议零售价:¥84'],
+    ['signed in, not verified, real-name required', { user: MEMBER, realnamestatus: 0, verified: 1 }, '实名认证后可查看价格'],
+    ['signed out, real-name not required', { realnamestatus: 1 }, '登录后可查看价格'],
+  ])('%s', async (_name, opts, row) => {
+    await openGoods('/pages/goods/detail?product_id=109&store_id=3001', opts)
+    expect(text('[data-test="price-row"]').replace(/收藏|已收藏/, '').trim()).toBe(row)
+    const prices = app.page().findAll('[data-test="ladder-step"]')
+    expect(prices.length).toBe(row.startsWith('¥') ? 1 : 0)
+  })
+
+  it.each([
+    ['gate closed, signed in', { user: MEMBER, realnamestatus: 0, verified: 1 }, '实名认证', '/pages/user/verify'],
+    ['gate closed, signed out', { realnamestatus: 0 }, '去登陆', '/pages/index/login'],
+  ])('the bar offers the way to the prices: %s', async (_n, opts, label, path) => {
+    await openGoods('/pages/goods/detail?product_id=109&store_id=3001', opts)
+    const btn = app.page().findAll('.gd-bar__one').find((b) => b.text() === label)!
+    await btn.trigger('click')
+    await app.settle()
+    expect(landings.at(-1)?.path).toBe(path)
+  })
+})
+
+describe('goods page: buttons of the add sheet', () => {
+  it.each([
+    ['signed out', undefined, 1, '/pages/index/login', { type: '1' }, undefined],
+    ['not on sale', MEMBER, 2, undefined, undefined, '该商品当前无法购买'],
+    ['on sale', MEMBER, 1, undefined, undefined, '添加成功'],
+  ])('%s: "加入购物车"', async (_n, user, status, path, query, toast) => {
+    await openGoods('/pages/goods/detail?product_id=101&store_id=3001', { user, realnamestatus: 1 })
+    mall.state.goods.find((g) => g.id === 101)!.status = status
+    await app.state().getDetail(true)
+    const d = app.state()
+    d.sheetOpen = true
+    await d.tap('cart')
+    await app.settle()
+    expect(d.sheetOpen).toBe(false)
+    if (path) expect(landings.at(-1)).toEqual({ path, query })
+    expect(toasts.at(-1)).toBe(toast)
+    expect(mall.requests(CART_ADD)).toHaveLength(toast === '添加成功' ? 1 : 0)
+  })
+
+  it('a cart add sends the quantity and SKU and refreshes the badge', async () => {
+    await openGoods('/pages/goods/detail?product_id=106&store_id=3004')
+    const d = app.state()
+    expect(d.cartNum).toBe(6)
+    d.change({ value: 5, max: d.numberMax })
+    await d.tap('cart')
+    await app.settle()
+    expect(mall.lastRequest(CART_ADD)?.data).toEqual({ cid: '106', uid: '1001', number: '5', bvqsid: '10601' })
+    await vi.waitFor(() => expect(d.cartNum).toBe(11))
+    expect(text('[data-test="cart-badge"]')).toContain('11')
+  })
+
+  it('buy now hands the goods over to order confirmation, field by field', async () => {
+    await openGoods('/pages/goods/detail?product_id=101&store_id=3001&parentUserId=2002')
+    const d = app.state()
+    d.change({ value: 12, max: d.numberMax })
+    await d.tap('buy')
+    await app.settle()
+    expect(landings.at(-1)).toEqual({ path: '/pages/order/orderConfirm', query: { ifcart: '0' } })
+    const list = getStorageSync<Array<Record<string, any>>>('selectList') as Array<Record<string, any>>
+    expect(list).toHaveLength(1)
+    const group = list[0]
+    expect(Object.keys(group).sort()).toEqual(['cashDelivery', 'goods', 'logo', 'name', 'ownBuy', 'parentUserIdShare', 'selectAttrId'])
+    expect(group).toMatchObject({
+      ownBuy: true,
+      selectAttrId: 10101,
+      name: '农夫山泉饮用天然水 550ml×24瓶',
+      logo: expect.stringMatching(/\/pictures\/shop\/3001\.svg$/),
+      parentUserIdShare: '2002',
+      cashDelivery: 1,
+    })
+    expect(group.goods).toHaveLength(1)
+    const line = group.goods[0]
+    expect(line).toMatchObject({ id: 101, mid: 3001, number: 12, realprice: 25, unit: '箱', needPoints: 0, type: 1 })
+    expect(line.photos).toMatch(/\/pictures\/sku\/10101\.svg$/)
+    expect(line.specificationlist.map((s: { id: number }) => s.id)).toEqual([10101])
+    expect(line.merchantName).toBe('鑫源副食批发')
+  })
+
+  it.each([
+    ['the outlet named by the route', '&mdid=402', 402],
+    ['no outlet in the route: the first found', '', 401],
+    ['an outlet the reply does not hold: the first found', '&mdid=999', 401],
+  ])('a virtual goods hands over %s', async (_n, mdid, manageId) => {
+    await openGoods(`/pages/goods/detail?product_id=116&store_id=3005${mdid}`)
+    const d = app.state()
+    expect(d.bar[0].labels).toEqual(['直接购买'])
+    await d.tap('buy')
+    const group = (getStorageSync('selectList') as Array<Record<string, unknown>>)[0]
+    expect(group.manageId).toBe(manageId)
+  })
+})
+
+describe('goods page: shop and share link', () => {
+  it('the share link names the goods\' own shop when the route has none', async () => {
+    await openGoods('/pages/goods/detail?product_id=111')
+    expect(app.state().shareUrl).toBe(`${goodsShareUrl}/pages/goods/detail?product_id=111&store_id=3002&parentUserId=1001`)
+  })
+
+  it('keeps the goods\' own shop when the reply for the route\'s shop comes last', async () => {
+    mall.fault('/custom/kelmar/merchant/api/merchantlist', { delayMs: 80, times: 1 })
+    await openGoods('/pages/goods/detail?product_id=111&store_id=3001')
+    await new Promise((r) => setTimeout(r, 150))
+    await app.settle()
+    const reqs = mall.requests('/custom/kelmar/merchant/api/merchantlist').map((r) => r.data.bqdId)
+    expect(reqs).toEqual(['3001', '3002'])
+    expect(app.state().store_info?.bqdId).toBe(3002)
+  })
+
+  it('a shared link opened while signed out goes to the sign-in page and loads nothing', async () => {
+    app = startGoods({ realnamestatus: 1 })
+    await app.open('/pages/goods/detail?product_id=101&store_id=3001&parentUserId=2002')
+    expect(landings.at(-1)).toEqual({ path: '/pages/index/login', query: { parentUserId: '2002', product_id: '101', store_id: '3001' } })
+    expect(mall.log.filter((r) => r.path !== '/custom/kelmar/commodity/api/commoditylist')).toEqual([])
+  })
+})

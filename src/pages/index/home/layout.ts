@@ -1,0 +1,101 @@
+// The home layout: its two-hour cache in local storage, how a fetched layout is laid out on
+// the page, and the price rule of the tabbed goods.
+import { cacheTime } from '@/config'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { isStale } from '@/utils/time'
+import type { HomeSection, SectionEntry } from '@/api/home'
+
+/** The layout the app shows (one layout for every city). */
+export const LAYOUT_ID = 1
+export const layoutCacheKey = (id: number | string = LAYOUT_ID) => `indexRes${id}`
+
+export interface LayoutCache {
+  value: HomeSection[]
+  endTime: number
+}
+
+/** What the cache holds now: nothing, a fresh entry, or a stale one (removed on the spot). */
+export function readLayoutCache(now = Date.now(), id: number | string = LAYOUT_ID): LayoutCache | null {
+  const key = layoutCacheKey(id)
+  const entry = getStorageSync<LayoutCache>(key)
+  if (!entry || typeof entry !== 'object' || !Array.isArray(entry.value)) return null
+  if (isStale(entry, now)) {
+    removeStorageSync(key)
+    return null
+  }
+  return entry
+}
+
+export function writeLayoutCache(value: HomeSection[], now = Date.now(), id: number | string = LAYOUT_ID): void {
+  setStorageSync(layoutCacheKey(id), { value, endTime: now + cacheTime })
+}
+
+/** A tabbed-goods section as the page draws it. */
+export interface TabbedSection extends HomeSection {
+  activeList: SectionEntry[]
+  selectType: number
+}
+
+export interface ArrangedLayout {
+  sections: Array<HomeSection | TabbedSection>
+  swiperList: SectionEntry[]
+  iconList: SectionEntry[]
+  /** a layout with at least one section has been shown */
+  iconShow: boolean
+  /** the layout has a top carousel */
+  show: boolean
+}
+
+const kindOf = (s: HomeSection) => Number(s?.ascription)
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
+
+/** The entries of a tabbed section that belong to its tab i, in `column` order. */
+export function tabEntries(section: HomeSection, i: number): SectionEntry[] {
+  const column = Array.isArray(section.column) ? section.column : []
+  const tabIds = Array.isArray(section.tabs_id) ? section.tabs_id : []
+  if (i < 0 || i >= tabIds.length) return []
+  return column.filter((e) => sameId(e?.cOrder, tabIds[i]))
+}
+
+/** Lays a fetched section list out: the carousel and icons from the last section of their
+ *  kind, every tabbed section at its first tab. */
+export function arrangeLayout(list: HomeSection[]): ArrangedLayout {
+  let swiperList: SectionEntry[] = []
+  let iconList: SectionEntry[] = []
+  const sections = list.map((section) => {
+    const kind = kindOf(section)
+    const column = Array.isArray(section?.column) ? section.column : []
+    if (kind === 8) swiperList = column
+    if (kind === 7) iconList = column
+    if (kind === 6) return { ...section, selectType: 0, activeList: tabEntries(section, 0) } as TabbedSection
+    return section
+  })
+  return { sections, swiperList, iconList, iconShow: list.length > 0, show: swiperList.length > 0 }
+}
+
+/** Whether the tabbed goods show their prices: verification not required and a user signed
+ *  in, or verification required and the user verified. */
+export function homePriceGate(state: {
+  userInfo?: { userId?: unknown } | null
+  realnameAuthentication?: { realnamestatus?: unknown } | null
+  userStatusInfo?: { verified?: unknown } | null
+}): boolean {
+  const uid = state.userInfo?.userId
+  const signedIn = uid !== undefined && uid !== null && uid !== ''
+  const notRequired = Number(state.realnameAuthentication?.realnamestatus) === 1
+  if (notRequired) return signedIn
+  return Number(state.userStatusInfo?.verified) === 2
+}
+
+/** The text after "¥" for a tabbed goods' price: "--" for a missing goods, an empty or zero
+ *  price, or a closed gate; "面议" for a negotiable price (-1). */
+export function tabPrice(commodity: SectionEntry['commodity'], field: 'price' | 'marketprice', gateOpen: boolean): string {
+  if (!commodity || !gateOpen) return '--'
+  const value = commodity[field]
+  if (value === null || value === undefined || value === '' || Number(value) === 0) return '--'
+  if (Number(value) === -1) return '面议'
+  return String(value)
+}
+
+/** The number of tabbed goods shown while collapsed. */
+export const COLLAPSED_COUNT = 30

@@ -1,0 +1,25 @@
+// Settings of the instant-messaging account (deployment settings, from TALVORO_* variables).
+// The account's master secret is not part of the app: the mall's side signs the messaging
+// client's start-up record.
+import { imAppKey } from '@/config'
+
+const env = import.meta.env as Record<string, string | undefined>
+
+/** A neutral head-and-shoulders picture for conversations without an avatar. */
+const DEFAULT_AVATAR =
+  'data:image/svg+xml;charset=utf-8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80"><rect width="80" height="80" rx="40" fill="#f3e2d6"/>' +
+      '<circle cx="40" cy="31" r="14" fill="#eb6d1b" opacity=".75"/><path d="M14 68c4-14 14-20 26-20s22 6 26 20" fill="#eb6d1b" opacity=".75"/></svg>',
+  )
+
+export const $config = {
+  /** the application key of the mall's messaging account (24 hexadecimal digits) */
+  jimAppkey: imAppKey,
+  /** the base address of the service's media host, put in front of avatar paths */
+  jimLocalhost: (env.TALVORO_IM_MEDIA_ORIGIN ?? '').replace(/\/+$/, ''),
+  /** the picture of a conversation without an avatar */
+  $defaultAvatar: DEFAULT_AVATAR,
+}
+
+export default $config
