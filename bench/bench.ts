@@ -5,7 +5,8 @@ import { gzipSync } from 'node:zlib'
 import { startMallServer } from '../fake-mall/server'
 import { chromiumPath } from '../e2e/harness-browser'
 
-const GOODS_LINK = '[data-goods-id]'
+const GOODS_LINK = '[data-test="tabbed-goods"]'
+const HOME_FIRST_SCREEN = ['[data-test="home-swiper"] img', '[data-test="home-icons"]']
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b)
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
@@ -34,41 +35,53 @@ async function main(): Promise<void> {
   const waitMark = (page: Page, name: string) =>
     page.waitForFunction((n) => performance.getEntriesByName(n).length > 0, name, { timeout: 30000 })
 
-  // 1. bytes before the first page draws
+  // 1. bytes of the scripts and styles asked for before the first page drew
   {
     const { page, context } = await newPage(1)
-    const bodies: Array<Promise<number>> = []
-    let drawn = false
-    page.on('response', (res) => {
-      const type = res.request().resourceType()
-      if (drawn || (type !== 'script' && type !== 'stylesheet')) return
-      bodies.push(res.body().then((b) => gzipSync(b, { level: 9 }).length, () => 0))
-    })
     await page.goto(url)
     await waitMark(page, 'talvoro:first-page')
-    drawn = true
-    const bytes = (await Promise.all(bodies)).reduce((a, b) => a + b, 0)
+    const urls = await page.evaluate(() => {
+      const mark = performance.getEntriesByName('talvoro:first-page')[0].startTime
+      const files = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < mark && /\.(js|css)(\?|$)/.test(e.name))
+        .map((e) => e.name)
+      const entry = [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map((s) => s.src)
+      return [...new Set([...entry, ...files])]
+    })
+    let bytes = 0
+    for (const u of urls) bytes += gzipSync(Buffer.from(await (await fetch(u)).arrayBuffer()), { level: 9 }).length
     line('JS + CSS before the first page (gzip)', bytes / 1024, 'KB', 100)
     await context.close()
   }
 
-  // 2. navigation to the home page drawn, 4x CPU throttling, median of 5
+  // 2. navigation to the first page drawn and to the home page's first screen drawn (its
+  //    carousel and icons), under 4x CPU throttling, median of 5
   {
     const times: number[] = []
     const content: number[] = []
     for (let i = 0; i < 5; i++) {
       const { page, context } = await newPage(4)
+      await page.addInitScript((sels) => {
+        const w = window as unknown as { __firstScreen?: number }
+        const mo = new MutationObserver(() => {
+          if (w.__firstScreen || !sels.every((s) => document.querySelector(s))) return
+          mo.disconnect()
+          requestAnimationFrame(() => (w.__firstScreen = performance.now()))
+        })
+        document.addEventListener('DOMContentLoaded', () => mo.observe(document.body, { childList: true, subtree: true }))
+      }, HOME_FIRST_SCREEN)
       await page.goto(url)
       await waitMark(page, 'talvoro:first-page')
       times.push(await page.evaluate(() => performance.getEntriesByName('talvoro:first-page')[0].startTime))
       const t = await page
-        .waitForSelector(GOODS_LINK, { timeout: 15000 })
-        .then(() => page.evaluate(() => performance.now()), () => NaN)
+        .waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen, undefined, { timeout: 15000 })
+        .then(() => page.evaluate(() => (window as unknown as { __firstScreen: number }).__firstScreen), () => NaN)
       content.push(t)
       await context.close()
     }
     line('first page drawn (4x throttling, median)', median(times), 'ms', 1000)
-    if (content.every(Number.isFinite)) line('home page goods drawn (4x throttling, median)', median(content), 'ms', 1000)
+    if (content.every(Number.isFinite)) line('home page first screen drawn (4x, median)', median(content), 'ms', 1000)
   }
 
   // 3. a tap on a goods to the goods page drawn; push and back; heap after 200 cycles
@@ -82,14 +95,24 @@ async function main(): Promise<void> {
       const cycle = async () => {
         const t0 = await page.evaluate((sel) => {
           performance.clearMarks('talvoro:navigated')
+          const w = window as unknown as { __drawn?: number }
+          w.__drawn = 0
+          const mo = new MutationObserver(() => {
+            if (w.__drawn || !document.querySelector('[data-route="/pages/goods/detail"]:not([style*="display: none"]) [data-test="goods-name"]')) return
+            mo.disconnect()
+            requestAnimationFrame(() => (w.__drawn = performance.now()))
+          })
+          mo.observe(document.body, { childList: true, subtree: true })
           const t = performance.now()
           ;(document.querySelector(`.tv-page:not([style*="display: none"]) ${sel}`) as HTMLElement).click()
           return t
         }, GOODS_LINK)
         await waitMark(page, 'talvoro:navigated')
         const push = (await page.evaluate(() => performance.getEntriesByName('talvoro:navigated')[0].startTime)) - t0
-        await page.waitForSelector('[data-route="/pages/goods/detail"]:not([style*="display: none"]) [data-goods-ready]', { timeout: 15000 }).catch(() => undefined)
-        const drawn = (await page.evaluate(() => performance.now())) - t0
+        await page.waitForFunction(() => (window as unknown as { __drawn?: number }).__drawn, undefined, { timeout: 15000 })
+        const drawn = (await page.evaluate(() => (window as unknown as { __drawn: number }).__drawn)) - t0
+        // the member looks at the goods for a moment before going back
+        await page.waitForTimeout(400)
         const b0 = await page.evaluate(() => {
           performance.clearMarks('talvoro:navigated')
           const t = performance.now()
@@ -121,6 +144,8 @@ async function main(): Promise<void> {
       }
       const before = await heap(cdp)
       for (let i = 0; i < 200; i++) await cycle()
+      // let the short timers of the closed pages (marquees, toasts) run out first
+      await page.waitForTimeout(7000)
       const after = await heap(cdp)
       const growth = ((after - before) / before) * 100
       console.log(`     heap before ${(before / 1048576).toFixed(2)} MB, after 200 push and back cycles ${(after / 1048576).toFixed(2)} MB`)

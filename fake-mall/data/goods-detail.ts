@@ -148,6 +148,12 @@ export function withGoodsDetail(base: Omit<MallState, GoodsDetailKeys>): MallSta
     })
   }
 
+  // the negotiable oil still has a suggested retail price
+  for (const g of state.goods.filter((x) => x.realprice === -1 && !x.marketprice)) {
+    g.marketprice = g.specMarketprice = 159.6
+    for (const s of state.skus.filter((x) => x.goodsId === g.id)) s.marketprice = 159.6
+  }
+
   // SKUs of goods with several SKUs get a picture of their own
   for (const sku of state.skus) {
     const siblings = state.skus.filter((s) => s.goodsId === sku.goodsId)

@@ -17,6 +17,7 @@ export function useCountdown(now: () => number = Date.now): Countdown {
   const span = ref(computeTime(0, 0)) as Ref<TimeSpan>
   const running = ref(false)
   let timer: ReturnType<typeof setInterval> | null = null
+  let closed = false
 
   const stop = () => {
     if (timer) clearInterval(timer)
@@ -25,6 +26,8 @@ export function useCountdown(now: () => number = Date.now): Countdown {
   }
   const start = (end: number | string, onEnd?: () => void) => {
     stop()
+    // a reply that arrives after its page closed starts nothing
+    if (closed) return
     const endMs = typeof end === 'string' ? new Date(end.replace(/-/g, '/')).getTime() : end
     const tick = () => {
       span.value = computeTime(now(), endMs)
@@ -38,9 +41,13 @@ export function useCountdown(now: () => number = Date.now): Countdown {
     running.value = true
     if (tick()) timer = setInterval(tick, 1000)
   }
+  const close = () => {
+    closed = true
+    stop()
+  }
   if (getCurrentInstance()) {
-    onUnload(stop)
-    onBeforeUnmount(stop)
+    onUnload(close)
+    onBeforeUnmount(close)
   }
   return { span, running, start, stop }
 }

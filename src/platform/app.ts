@@ -21,6 +21,13 @@ function closeLaunchScreen(): void {
   })
 }
 
+/** Runs work once the first page has settled (the browser is idle, or 3 s at the latest). */
+function whenIdle(fn: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback
+  if (idle) idle(fn, { timeout: 3000 })
+  else setTimeout(fn, 1500)
+}
+
 /** Mounts the app and opens its first page; a restart runs start-up again. */
 export async function bootApp(app: App, el: string | Element, config: RouterConfig, afterFirstPage?: () => void): Promise<void> {
   configureRouter(config)
@@ -32,5 +39,5 @@ export async function bootApp(app: App, el: string | Element, config: RouterConf
   await startRouter(runLaunch)
   await nextTick()
   closeLaunchScreen()
-  if (afterFirstPage) requestAnimationFrame(() => setTimeout(afterFirstPage, 0))
+  if (afterFirstPage) whenIdle(afterFirstPage)
 }

@@ -70,6 +70,21 @@ let queue: Promise<unknown> = Promise.resolve()
 /** Open pages, bottom first. Tab pages that are not on the stack stay alive in `tabPages`. */
 export const stack = shallowReactive<PageInstance[]>([])
 export const tabPages = shallowReactive<PageInstance[]>([])
+/** Pages that have left the stack; they are hidden at once and taken down after the next
+ *  frame, so a back or redirect draws without waiting for the old page's teardown. */
+export const closingPages = shallowReactive<PageInstance[]>([])
+let flushScheduled = false
+
+function scheduleTeardown(): void {
+  if (flushScheduled) return
+  flushScheduled = true
+  const flush = () => {
+    flushScheduled = false
+    closingPages.splice(0, closingPages.length)
+  }
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(flush, 0))
+  else setTimeout(flush, 0)
+}
 const resolved = new Map<string, Component>()
 
 export function configureRouter(c: RouterConfig): void {
@@ -157,6 +172,8 @@ function unload(p: PageInstance): void {
   if (!p.ctx.alive) return
   p.ctx.alive = false
   if (p.ctx.loaded) fire(p.ctx, 'unload')
+  closingPages.push(p)
+  scheduleTeardown()
 }
 
 type Mode = 'push' | 'redirect' | 'relaunch' | 'switchTab'
@@ -345,6 +362,7 @@ export function resetRouter(): void {
   for (const p of tabPages) unload(p)
   stack.splice(0, stack.length)
   tabPages.splice(0, tabPages.length)
+  closingPages.splice(0, closingPages.length)
   queue = Promise.resolve()
   ignorePops = 0
 }

@@ -97,6 +97,28 @@ describe('goods page: SKU, ladder and quantity', () => {
   })
 })
 
+describe('goods page: activity countdown', () => {
+  const DETAILS = '/custom/kelmar/commodity/api/commoditylist_details'
+  const at = (ms: number) => {
+    const d = new Date(Date.now() + ms)
+    const p = (n: number) => String(n).padStart(2, '0')
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+  }
+
+  it.each([
+    ['a running countdown reloads the record at zero and hides the banner', 1500, 2],
+    ['an activity that has ended shows no banner and does not reload', -5000, 1],
+  ])('%s', async (_n, endsIn, requests) => {
+    mall.state.activities.find((a) => a.goodsId === 104)!.activityEndtime = at(endsIn)
+    await openGoods('/pages/goods/detail?product_id=104&store_id=3001')
+    expect(app.page().find('[data-test="banner"]').exists()).toBe(endsIn > 0)
+    await new Promise((r) => setTimeout(r, 2300))
+    await app.settle()
+    expect(mall.requests(DETAILS)).toHaveLength(requests)
+    expect(app.page().find('[data-test="banner"]').exists()).toBe(false)
+  })
+})
+
 describe('goods page: price rows under each gate form', () => {
   it.each([
     ['verified, real-name required', { user: MEMBER, realnamestatus: 0, verified: 2 }, '¥52.00起'],

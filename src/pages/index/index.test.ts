@@ -171,6 +171,18 @@ describe('links of the layout', () => {
     expect(navs).toEqual(nav ? [nav] : [])
   })
 
+  it('a section of pictures in a swipe list shows as a second carousel in its place', async () => {
+    layout([
+      { ascription: 1, name: '', column: [{ picimg: 'one.png', url: '' }] },
+      { ascription: 2, name: '', column: [], block: 'swipe_list', swipe_list: { item: [{ image: 's1.png', type: '', data: '' }, { image: 's2.png', type: '', data: '' }] } },
+    ])
+    const { w } = await open()
+    await waitIdle()
+    const second = w.get('[data-test="home-swiper2"]')
+    expect(second.findAll('img').map((i) => i.attributes('src'))).toEqual(['s1.png', 's2.png'])
+    expect(w.findAll('[data-test="home-section"]')).toHaveLength(1)
+  })
+
   it('a three-picture block follows each picture\'s own link', async () => {
     layout([{ ascription: 5, name: '服务', column: [{ picimg: 'a', url: '/a/a' }, { picimg: 'b', url: '/b/b' }, { picimg: 'c', url: '/c/c' }] }])
     const { w } = await open()

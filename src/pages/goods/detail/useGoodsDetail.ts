@@ -131,6 +131,8 @@ export function useGoodsDetail() {
     barItems({ gateOpen: gateOpen.value, signedIn: store.hasLogin, record: goodRes.value, shop: store_info.value, activityType: activity_type.value }),
   )
   const shopName = computed(() => (Number(shopshow.value) === 1 ? text(goodRes.value?.merchantName) : baseTitleName.value))
+  /** the user signed in when the page opened: the link is built for them */
+  const sharer = ref<Id>('')
   const shareUrl = computed(() =>
     goodsShareLink(goodsShareUrl, {
       goodsId: goodsId.value,
@@ -140,8 +142,6 @@ export function useGoodsDetail() {
       userId: sharer.value,
     }),
   )
-  /** the user signed in when the page opened: the link is built for them */
-  const sharer = ref<Id>('')
   const chosenText = computed(() => goodsIdArr.map((v) => v.name).join(' / '))
 
   // ---- loads ---------------------------------------------------------------------------
