@@ -132,9 +132,9 @@ async function resolveComponent(path: string): Promise<Component | null> {
   return comp
 }
 
-function newInstance(route: RouteDef, query: Query, component: Component): PageInstance {
-  const id = nextId++
-  const ctx: PageContext = {
+/** A fresh page context (the page host provides it to the page's components). */
+export function createPageContext(route: RouteDef, query: Query, id = nextId++): PageContext {
+  return {
     id,
     route,
     query,
@@ -146,6 +146,11 @@ function newInstance(route: RouteDef, query: Query, component: Component): PageI
     loaded: false,
     alive: true,
   }
+}
+
+function newInstance(route: RouteDef, query: Query, component: Component): PageInstance {
+  const ctx = createPageContext(route, query)
+  const id = ctx.id
   const open: Query = {}
   for (const [k, v] of Object.entries(query)) if (!route.privateKeys?.includes(k)) open[k] = v
   return markRaw({ id, route, url: buildUrl(route.path, open), component, ctx }) as PageInstance

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useFakeMall } from '@mall/testing'
 import type { ReviewRecord } from '@mall/types'
 import { useMainStore } from '@/store'
-import { mountPage } from '../index/home/mountPage'
+import { mountPage } from '../../../tests/mountPage'
 import { maskedName, reviewerName, shopScoreMean } from '@/api/evaluation'
 
 const navs = vi.hoisted(() => [] as string[])

@@ -1,10 +1,10 @@
 // Page tests: mounts a page component with its own page context, as the page host does, and
 // drives its lifecycle (load, show, pull-down refresh, scroll) by hand.
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { ref, type Component } from 'vue'
+import type { Component } from 'vue'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { PAGE_KEY } from '@/platform/page'
-import type { PageContext, RouteDef } from '@/platform/router'
+import { createPageContext, type PageContext, type RouteDef } from '@/platform/router'
 import type { Query } from '@/platform/query'
 import { routes } from '@/routes'
 
@@ -19,18 +19,7 @@ export interface MountedPage {
 export async function mountPage(component: Component, path: string, query: Query = {}, pinia: Pinia = createPinia()): Promise<MountedPage> {
   setActivePinia(pinia)
   const route: RouteDef = routes.find((r) => r.path === path) ?? { path, title: '', access: 'any' }
-  const ctx: PageContext = {
-    id: 1,
-    route,
-    query,
-    hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] },
-    el: null,
-    refreshing: ref(false),
-    scrollTop: 0,
-    atBottom: false,
-    loaded: false,
-    alive: true,
-  }
+  const ctx = createPageContext(route, query, 1)
   const wrapper = mount(component, { global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: ctx } }, attachTo: document.body })
   ctx.loaded = true
   for (const fn of ctx.hooks.load) fn({ ...query })
