@@ -180,7 +180,7 @@ defineRoutes([
   {
     method: 'POST',
     path: '/custom/kelmar/api/register',
-    need: ['username', 'password', 'password_confirm', 'validateCode'],
+    need: ['username', 'password', 'password_confirm', 'validateCode', 'parentId'],
     handle: ({ data, state }) => {
       const phone = text(data.username)
       if (!ELEVEN_DIGITS.test(phone)) return fail('手机号格式不正确')
@@ -194,7 +194,7 @@ defineRoutes([
   {
     method: 'POST',
     path: '/custom/kelmar/api/registerPhone',
-    need: ['username', 'photo', 'bizId', 'sendTime', 'validateCode'],
+    need: ['username', 'photo', 'bizId', 'sendTime', 'validateCode', 'parentId'],
     handle: ({ data, state }) => {
       const phone = text(data.username)
       if (!codeValid(state, phone, data.bizId, data.sendTime, data.validateCode)) return fail(CODE_REFUSED)

@@ -51,11 +51,14 @@ export const authApi = {
   /** `data` true when an account has this number. */
   checkLoginPhone: (phone: string) => $get<ApiReply<boolean>>('/custom/kelmar/api/checkloginPhone', { phone }),
 
-  /** Invited registration with a password; `validateCode` is the typed picture code. */
-  register: (f: { username: string; password: string; password_confirm: string; validateCode: string; parentId?: string }) =>
-    $post<ApiReply>('/custom/kelmar/api/register', { ...f }),
-  /** Invited registration by SMS code; `data` is the new user's id. */
-  registerPhone: (f: { username: string; photo: string; validateCode: string; parentId?: string } & SmsProof) =>
+  /** Invited registration with a password; `validateCode` is the typed picture code, `parentId`
+   *  the inviter ("" for none). */
+  register: (f: { username: string; password: string; password_confirm: string; validateCode: string; parentId: string }) =>
+    $post<ApiReply>('/custom/kelmar/api/register', {
+      username: f.username, password: f.password, password_confirm: f.password_confirm, validateCode: f.validateCode, parentId: f.parentId,
+    }),
+  /** Invited registration by SMS code; `data` is the new user's id; `parentId` "" for no inviter. */
+  registerPhone: (f: { username: string; photo: string; validateCode: string; parentId: string } & SmsProof) =>
     $post<ApiReply<Id>>('/custom/kelmar/api/registerPhone', {
       username: f.username, photo: f.photo, bizId: f.bizId, sendTime: f.sendTime, validateCode: f.validateCode, parentId: f.parentId,
     }),

@@ -5,6 +5,8 @@ import { startApp, type App } from './authTestKit'
 import documentPage from './document.vue'
 import useragreement from './useragreement.vue'
 import RichText from '@/components/rich-text/rich-text.vue'
+import { useMainStore, type CopyRight } from '@/store'
+import { site } from '@/utils/globals'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/platform/feedback', async (orig) => ({
@@ -12,11 +14,19 @@ vi.mock('@/platform/feedback', async (orig) => ({
   showToast: (o: { title: string }) => toasts.push(o.title),
 }))
 
+const dialled = vi.hoisted(() => [] as string[])
+vi.mock('@/platform/device', async (orig) => ({
+  ...(await orig<typeof import('@/platform/device')>()),
+  makePhoneCall: (n: string) => dialled.push(n),
+}))
+
 const mall = useFakeMall()
 let app: App
 
 beforeEach(() => {
   toasts.length = 0
+  dialled.length = 0
+  site.storeName = undefined
   app = startApp({ pages: { '/pages/index/document': documentPage, '/pages/index/useragreement': useragreement } })
 })
 
@@ -68,4 +78,28 @@ describe('privacy policy', () => {
     await app.tap('[data-test="nav-left"]')
     expect(app.stackPaths()).toEqual(['/pages/index/document'])
   })
+
+  // the policy names the mall itself and its service hotline; it invents no company or e-mail
+  it.each([
+    ['the display name and the hotline', '鲜达批发', { name: '站点名', consumerHotline: '400-880-1234', phone: '0571-000' }, '鲜达批发', '400-880-1234'],
+    ['the site name and its phone', undefined, { name: '站点名', phone: '0571-8888' }, '站点名', '0571-8888'],
+    ['nothing known yet', undefined, {}, 'Talvoro', null],
+  ] as Array<[string, string | undefined, CopyRight, string, string | null]>)(
+    'names the operator and contact from %s',
+    async (_name, storeName, copyRight, operator, hotline) => {
+      site.storeName = storeName
+      app = startApp({ pages: { '/pages/index/useragreement': useragreement } })
+      useMainStore().getcopyRight(copyRight)
+      await app.open('/pages/index/useragreement')
+      const page = app.top()
+      expect(page.find('[data-test="operator"]').text().startsWith(`${operator}（以下简称“我们”）`)).toBe(true)
+      expect(page.text()).not.toMatch(/@|有限公司|邮件|邮箱/)
+      const tel = page.find('[data-test="hotline"]')
+      expect(tel.exists()).toBe(hotline !== null)
+      if (hotline === null) return
+      expect(tel.text()).toBe(hotline)
+      await tel.trigger('click')
+      expect(dialled).toEqual([hotline])
+    },
+  )
 })

@@ -79,11 +79,12 @@ describe('invited registration, account mode', () => {
     expect(useMainStore().hasLogin).toBe(false)
   })
 
-  it('an invitation without parentId sends no inviter', async () => {
+  it('an invitation without parentId still registers, with an empty inviter', async () => {
     const code = await openInvite('/pages/index/registershare')
     await fillAccount(valid, code)
     await app.tap('[data-test="submit"]')
-    expect(mall.lastRequest('/custom/kelmar/api/register')?.keys).not.toContain('parentId')
+    expect(mall.lastRequest('/custom/kelmar/api/register')?.data).toMatchObject({ username: NEW_PHONE, parentId: '' })
+    expect(placed()).toEqual(['注册成功 @middle'])
     expect(app.stackPaths()).toEqual(['/pages/index/login'])
   })
 
@@ -98,8 +99,8 @@ describe('invited registration, account mode', () => {
 })
 
 describe('invited registration, phone mode', () => {
-  async function toPhoneMode(): Promise<string> {
-    await openInvite()
+  async function toPhoneMode(url?: string): Promise<string> {
+    await openInvite(url)
     await app.tap('[data-test="to-phone"]')
     await wait(app, 500)
     expect(app.top().find('[data-test="to-phone"]').exists()).toBe(false)
@@ -163,6 +164,18 @@ describe('invited registration, phone mode', () => {
     expect(app.stackPaths()).toEqual(['/pages/user/initialPasswordSet'])
     await wait(app, 1)
     expect(app.stackPaths()).toEqual(['/pages/index/login'])
+  })
+
+  it('an invitation without parentId registers by SMS code with an empty inviter', async () => {
+    const code = await toPhoneMode('/pages/index/registershare')
+    await app.type('手机号', NEW_PHONE)
+    await app.type('请输入验证码', code)
+    await app.tap('[data-test="send-sms"]')
+    await app.type('请输入短信验证码', smsCodeFor(mall, NEW_PHONE)!.code)
+    await app.tap('[data-test="agree"]')
+    await app.tap('[data-test="submit"]')
+    expect(mall.lastRequest('/custom/kelmar/api/registerPhone')?.data).toMatchObject({ username: NEW_PHONE, parentId: '' })
+    expect(app.stackPaths()).toEqual(['/pages/user/initialPasswordSet'])
   })
 
   it.each([
