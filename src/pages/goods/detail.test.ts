@@ -163,6 +163,19 @@ describe('goods page: buttons of the add sheet', () => {
     expect(mall.requests(CART_ADD)).toHaveLength(toast === '添加成功' ? 1 : 0)
   })
 
+  it('the sheet closes at the tap, before the cart add has answered', async () => {
+    await openGoods('/pages/goods/detail?product_id=106&store_id=3004')
+    const d = app.state()
+    mall.fault(CART_ADD, { delayMs: 80, times: 1 })
+    d.sheetOpen = true
+    const done = d.tap('cart')
+    await vi.waitFor(() => expect(mall.requests(CART_ADD)).toHaveLength(1))
+    expect(d.sheetOpen).toBe(false)
+    expect(toasts).not.toContain('添加成功')
+    await done
+    expect(toasts.at(-1)).toBe('添加成功')
+  })
+
   it('a cart add sends the quantity and SKU and refreshes the badge', async () => {
     await openGoods('/pages/goods/detail?product_id=106&store_id=3004')
     const d = app.state()
@@ -217,6 +230,48 @@ describe('goods page: buttons of the add sheet', () => {
 })
 
 describe('goods page: shop and share link', () => {
+  const SHOPS = '/custom/kelmar/merchant/api/merchantlist'
+  const SCORE = '/custom/kelmar/order_evaluation/api/score'
+  const barKinds = () => app.state().bar.map((b) => b.kind)
+
+  it('the bar says "已下架" only once the shop lookup has answered without a shop', async () => {
+    mall.fault(SHOPS, { delayMs: 120, times: 1 })
+    app = startGoods({ user: MEMBER })
+    await app.open('/pages/goods/detail?product_id=101&mdid=401')
+    await vi.waitFor(() => expect(app.state().show).toBe(true))
+    // the goods' shop is being looked up: neither the buy area nor "已下架" yet
+    expect(mall.requests(SHOPS)).toHaveLength(1)
+    expect(barKinds()).toEqual([])
+    await vi.waitFor(() => expect(barKinds()).toEqual(['buy']))
+
+    mall.fault(SHOPS, { reply: [] })
+    await openGoods('/pages/goods/detail?product_id=101&store_id=3001')
+    await vi.waitFor(() => expect(barKinds()).toEqual(['offShelf']))
+    expect(text('[data-test="bar-offShelf"]')).toBe('已下架')
+  })
+
+  it.each([
+    ['a failed reply toasts its msg', { code: 500, msg: '店铺评分暂不可用' }, '店铺评分暂不可用'],
+    ['a reply without scores toasts nothing', { reply: { code: 0, msg: '操作成功' } }, undefined],
+  ])('shop scores: %s and the scores read 5', async (_n, fault, toast) => {
+    mall.fault(SCORE, fault)
+    await openGoods('/pages/goods/detail?product_id=101&store_id=3001')
+    expect(mall.requests(SCORE).length).toBeGreaterThan(0)
+    expect(toasts.at(-1)).toBe(toast)
+    await vi.waitFor(() => expect(app.page().find('[data-test="shop-block"]').exists()).toBe(true))
+    expect(text('[data-test="shop-block"]')).toContain('发货速度5描述相符5服务态度5')
+  })
+
+  it.each([
+    ['the block\'s heading', '[data-test="review-block"] .gd-review__head'],
+    ['a picture of the review', '[data-test="review-block"] [data-test="review-pic"]'],
+  ])('a tap on %s opens the review list', async (_n, selector) => {
+    await openGoods('/pages/goods/detail?product_id=106&store_id=3004')
+    await vi.waitFor(() => expect(app.page().find(selector).exists()).toBe(true))
+    await app.tap(selector)
+    expect(landings.at(-1)).toEqual({ path: '/pages/goods/evaluate', query: { item_id: '106', favorableRate: '96' } })
+  })
+
   it('the share link names the goods\' own shop when the route has none', async () => {
     await openGoods('/pages/goods/detail?product_id=111')
     expect(app.state().shareUrl).toBe(`${goodsShareUrl}/pages/goods/detail?product_id=111&store_id=3002&parentUserId=1001`)

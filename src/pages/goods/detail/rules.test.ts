@@ -78,8 +78,10 @@ describe('buttons', () => {
     ['negotiable', true, true, rec({ realprice: -1 }), shop, 0, [['contact', '联系我们']]],
     ['off the shelf', true, true, rec({ status: 2 }), shop, 0, [['offShelf', '已下架']]],
     ['no shop found', true, true, rec(), null, 0, [['offShelf', '已下架']]],
-  ])('bottom bar: %s', (_n, gateOpen, signedIn, record, s, act, items) => {
-    const got = barItems({ gateOpen, signedIn, record, shop: s, activityType: act }).map((b) => [b.kind, ...b.labels])
+    ['shop lookup under way', true, true, rec(), null, 0, [], true],
+    ['negotiable, shop lookup under way', true, true, rec({ realprice: -1 }), null, 0, [['contact', '联系我们']], true],
+  ])('bottom bar: %s', (_n, gateOpen, signedIn, record, s, act, items, shopPending = false) => {
+    const got = barItems({ gateOpen, signedIn, record, shop: s, activityType: act, shopPending }).map((b) => [b.kind, ...b.labels])
     expect(got).toEqual(items)
   })
 })

@@ -105,6 +105,8 @@ export function barItems(opts: {
   record: GoodsRecord | null
   shop: ShopRecord | null
   activityType: number
+  /** a shop lookup is still under way: the shop is not known to be missing yet */
+  shopPending?: boolean
 }): BarItem[] {
   const { record, shop, activityType } = opts
   if (!opts.gateOpen) return [opts.signedIn ? { kind: 'verify', labels: ['实名认证'] } : { kind: 'login', labels: ['去登陆'] }]
@@ -118,7 +120,7 @@ export function barItems(opts: {
   }
   if (negotiable) items.push({ kind: 'contact', labels: ['联系我们'] })
   if (!blank(record.status) && !onSale && !negotiable) items.push({ kind: 'offShelf', labels: ['已下架'] })
-  if (!shopFound) items.push({ kind: 'offShelf', labels: ['已下架'] })
+  if (!shopFound && !opts.shopPending) items.push({ kind: 'offShelf', labels: ['已下架'] })
   // a group-buy goods on sale has no buy area here; the bar says so instead of staying blank
   if (items.length === 0 && activityType === ACT.groupBuy) items.push({ kind: 'unavailable', labels: ['拼团商品暂不支持直接购买'] })
   return items

@@ -87,6 +87,8 @@ export function useGoodsDetail() {
 
   // ---- screen blocks -------------------------------------------------------------------
   const store_info = shallowRef<ShopRecord | null>(null)
+  /** shop lookups not yet answered; until they are, a missing shop is not "已下架" */
+  const shopLookups = ref(0)
   const storeScore = shallowRef<ShopScore | null>(null)
   const store_result = ref(0)
   const serviceList = shallowRef<Guarantee[]>([])
@@ -128,7 +130,14 @@ export function useGoodsDetail() {
   const numberMax = computed(() => stepperMax(activity_type.value, specifiStock.value, goodRes.value?.bvqSeckillRule))
   const buttons = computed<SheetButton[]>(() => sheetButtons(goodRes.value, activity_type.value))
   const bar = computed(() =>
-    barItems({ gateOpen: gateOpen.value, signedIn: store.hasLogin, record: goodRes.value, shop: store_info.value, activityType: activity_type.value }),
+    barItems({
+      gateOpen: gateOpen.value,
+      signedIn: store.hasLogin,
+      record: goodRes.value,
+      shop: store_info.value,
+      activityType: activity_type.value,
+      shopPending: shopLookups.value > 0,
+    }),
   )
   const shopName = computed(() => (Number(shopshow.value) === 1 ? text(goodRes.value?.merchantName) : baseTitleName.value))
   /** the user signed in when the page opened: the link is built for them */
@@ -246,14 +255,18 @@ export function useGoodsDetail() {
   }
 
   function requestShop(id: string): void {
-    shopApi.merchants(id, userId()).then(
-      (reply) => {
-        // of the two shop requests, the goods' own shop is the one kept
-        if (id !== shopId.value) return
-        if (Array.isArray(reply) && reply.length > 0) store_info.value = reply[0]
-      },
-      () => undefined,
-    )
+    shopLookups.value++
+    shopApi
+      .merchants(id, userId())
+      .then(
+        (reply) => {
+          // of the two shop requests, the goods' own shop is the one kept
+          if (id !== shopId.value) return
+          if (Array.isArray(reply) && reply.length > 0) store_info.value = reply[0]
+        },
+        () => undefined,
+      )
+      .finally(() => shopLookups.value--)
   }
 
   function requestScore(): void {
@@ -261,11 +274,13 @@ export function useGoodsDetail() {
     if (!id) return
     evaluationApi.shopScore(id).then(
       (reply) => {
-        if (isOk(reply) && reply.data) {
+        if (!isOk(reply)) {
+          toastFailure(reply)
+          return
+        }
+        if (reply.data) {
           storeScore.value = reply.data
           store_result.value = shopScoreMean(reply.data)
-        } else {
-          toastFailure(reply)
         }
       },
       () => undefined,
@@ -457,24 +472,22 @@ export function useGoodsDetail() {
 
   /** A button of the add sheet. */
   async function tap(kind: SheetButton['kind']): Promise<void> {
-    try {
-      if (!store.hasLogin) {
-        void jump('/index/login?type=1')
-        return
-      }
-      if (!isBuyable(goodRes.value)) {
-        toast('该商品当前无法购买')
-        return
-      }
-      if (!priceKnown.value) {
-        toast('暂无报价，请稍后再试')
-        return
-      }
-      if (kind === 'cart') await addToCart()
-      else purchase()
-    } finally {
-      sheetOpen.value = false
+    // the sheet closes on every tap, whatever follows
+    sheetOpen.value = false
+    if (!store.hasLogin) {
+      void jump(buildUrl('/index/login', { type: 1 }))
+      return
     }
+    if (!isBuyable(goodRes.value)) {
+      toast('该商品当前无法购买')
+      return
+    }
+    if (!priceKnown.value) {
+      toast('暂无报价，请稍后再试')
+      return
+    }
+    if (kind === 'cart') await addToCart()
+    else purchase()
   }
 
   async function addToCart(): Promise<void> {
