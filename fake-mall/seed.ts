@@ -145,7 +145,7 @@ export const GOODS_DEFS: GoodsDef[] = [
 /** Quantity ladders: steps of [lowest, highest (null = no bound), unit price] per SKU id. */
 export const LADDER_DEFS: Record<number, Array<[number, number | null, number]>> = {
   10101: [[1, 9, 26], [10, 49, 25], [50, null, 24]],
-  10301: [[1, 19, 45], [20, null, 43.5]],
+  10301: [[1, 19, 39.9], [20, null, 38.5]],
   10601: [[1, 4, 98], [5, null, 95]],
   11401: [[1, 9, 118], [10, null, 112]],
 }
