@@ -129,3 +129,30 @@ describe('messaging sign-in', () => {
     await expect(got).resolves.toEqual({})
   })
 })
+
+describe('starting the messaging client', () => {
+  it('polls every 200 ms until the client is started, at most 22 polls counted over all calls', async () => {
+    vi.useFakeTimers()
+    plugJimSdk({ ...standInSdk, init: async () => ({ code: 0 }), isInit: () => false })
+    setStartupSigner(async () => 'signed-by-mall')
+    const appkey = $config.jimAppkey
+    $config.jimAppkey = '0123456789abcdef01234567'
+    try {
+      const im = useImStore()
+      let done = false
+      void im.dispatch('jimInit').then(() => (done = true))
+      await vi.advanceTimersByTimeAsync(22 * 200 - 1)
+      expect(done).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(done).toBe(true)
+      expect(im.isJimInit).toBe(true)
+      // the counter is not reset: a second start stops at its first poll
+      done = false
+      void im.dispatch('jimInit').then(() => (done = true))
+      await vi.advanceTimersByTimeAsync(200)
+      expect(done).toBe(true)
+    } finally {
+      $config.jimAppkey = appkey
+    }
+  })
+})

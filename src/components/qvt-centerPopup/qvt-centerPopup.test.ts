@@ -76,3 +76,14 @@ describe('qvt-centerPopup timing', () => {
     expect(w.get('[data-test="popup"]').classes()).toContain('is-in')
   })
 })
+
+describe('qvt-centerPopup title size', () => {
+  it.each([
+    [undefined, 'calc(var(--app-width) * 0.042667)'],
+    ['36rpx', 'calc(var(--app-width) * 0.048)'],
+    ['18px', '18px'],
+  ])('fontSize %s draws the title at %s', async (fontSize, size) => {
+    const w = await opened(fontSize ? { fontSize } : {})
+    expect(w.get('.qvt-center-popup__title').attributes('style')).toContain(`font-size: ${size}`)
+  })
+})

@@ -53,3 +53,16 @@ describe('qvt-tab', () => {
     expect(b.attributes('style')).toContain('color: #777')
   })
 })
+
+describe('qvt-tab text sizes', () => {
+  it.each([
+    ['28upx', '32upx', 'calc(var(--app-width) * 0.037333)', 'calc(var(--app-width) * 0.042667)'],
+    ['30rpx', '', 'calc(var(--app-width) * 0.04)', 'calc(var(--app-width) * 0.04)'],
+    ['15px', '17px', '15px', '17px'],
+  ])('fontSize %s, activeFontSize %j: others %s, active %s', (fontSize, activeFontSize, other, active) => {
+    const w = mount(QvtTab, { props: { tabs: ['商品', '店铺'], value: 0, fontSize, activeFontSize } })
+    const [a, b] = w.findAll('.qvt-tab__item')
+    expect(a.attributes('style')).toContain(`font-size: ${active}`)
+    expect(b.attributes('style')).toContain(`font-size: ${other}`)
+  })
+})
