@@ -51,6 +51,20 @@ describe('the app shell in a browser', () => {
     await page.waitForSelector('[data-route="/pages/index/index"]')
   })
 
+  it('a page under a pushed page keeps its scroll position', async () => {
+    const page = await road.open()
+    await page.waitForSelector('[data-test="tabbed-goods"]')
+    await page.locator('[data-test="newcomer-close"]').click({ timeout: 3000 }).catch(() => undefined)
+    const home = page.locator('[data-route="/pages/index/index"]')
+    await home.evaluate((el) => el.scrollTo({ top: 900 }))
+    await page.waitForTimeout(100)
+    await page.locator('[data-test="tabbed-goods"]').first().evaluate((el) => (el as HTMLElement).click())
+    await page.waitForSelector('[data-route="/pages/goods/detail"]')
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
+    await expect.poll(() => home.evaluate((el) => el.scrollTop)).toBe(900)
+  })
+
   it('the back key on a tab page leaves the app', async () => {
     const page = await road.open()
     await page.waitForSelector('[data-route="/pages/index/index"]')

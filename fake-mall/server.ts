@@ -193,6 +193,13 @@ export async function startMallServer(opts: MallServerOptions = {}): Promise<Mal
       }
       return send(res, reply, CORS)
     }
+    // fixed pictures the app names on the picture host ("/no.png", "/new.png", "/wx.png")
+    const fixed = /^\/([a-z]+)\.(?:png|jpe?g|gif|svg)$/.exec(pathname)
+    if (fixed) {
+      const name = fixed[1] === 'no' ? 'noimage' : fixed[1]
+      const reply = await mall.fetch(new Request(`${origin}/pictures/site/${name}.svg`, { method }))
+      return send(res, reply.status === 404 ? await mall.fetch(new Request(`${origin}/pictures/site/noimage.svg`, { method })) : reply, CORS)
+    }
     if (pathname === '/') {
       res.writeHead(302, { location: '/wap/' })
       return void res.end()
