@@ -1,4 +1,4 @@
-// The goods page in a browser: opened from a share link by a signed-in member, a specification
+// The goods page in a browser: opened from a share link by a signed-in member, an attribute choice
 // and quantity chosen in the add sheet with the ladder price following, the cart badge after a
 // cart add, and the buy-now hand-over.
 import { describe, expect, it } from 'vitest'
@@ -28,7 +28,7 @@ async function picturesLoaded(page: Page, selector: string): Promise<void> {
 }
 
 describe('the goods page in a browser', () => {
-  it('share link → specification and ladder price → cart badge → buy now', async () => {
+  it('share link → attribute choice and ladder price → cart badge → buy now', async () => {
     const page = await road.open('/pages/goods/detail?product_id=106&store_id=3004&parentUserId=1002', { storage: { userInfo: member() } })
     const goods = page.locator(GOODS)
     await goods.locator('[data-test="goods-name"]').waitFor()

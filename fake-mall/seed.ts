@@ -99,7 +99,7 @@ interface GoodsDef {
   /** names of the attribute groups; omitted = one unnamed group ("默认规格") */
   groups?: string[]
   /** one entry per SKU: attribute value names (one per group), price, retail price, stock */
-  specs: Array<[values: string[], price: number, market: number, stock: number]>
+  variants: Array<[values: string[], price: number, market: number, stock: number]>
   type?: number
   negotiable?: boolean
   tag?: string
@@ -107,39 +107,39 @@ interface GoodsDef {
 
 export const GOODS_DEFS: GoodsDef[] = [
   { id: 101, mid: 3001, name: '农夫山泉饮用天然水 550ml×24瓶', categoryId: 10101, unit: '箱', sales: 3260, art: ['农夫山泉', 'bottle', '#4facfe', '#00c6fb'], groups: ['规格'],
-    specs: [[['550ml×24瓶'], 26, 48, 860], [['380ml×24瓶'], 22.5, 38.4, 420]], tag: '热销' },
+    variants: [[['550ml×24瓶'], 26, 48, 860], [['380ml×24瓶'], 22.5, 38.4, 420]], tag: '热销' },
   { id: 102, mid: 3001, name: '怡宝纯净水 555ml×24瓶', categoryId: 10101, unit: '箱', sales: 2140, art: ['怡宝', 'bottle', '#36d1dc', '#5b86e5'],
-    specs: [[['555ml×24瓶'], 24.5, 43.2, 640]] },
+    variants: [[['555ml×24瓶'], 24.5, 43.2, 640]] },
   { id: 103, mid: 3001, name: '可口可乐 碳酸饮料 330ml×24罐', categoryId: 10102, unit: '箱', sales: 1875, art: ['可口可乐', 'can', '#f5576c', '#c3132b'], groups: ['口味'],
-    specs: [[['经典原味'], 45, 72, 500], [['零度无糖'], 47, 72, 300]], tag: '限时折扣' },
+    variants: [[['经典原味'], 45, 72, 500], [['零度无糖'], 47, 72, 300]], tag: '限时折扣' },
   { id: 104, mid: 3001, name: '康师傅冰红茶 500ml×15瓶', categoryId: 10103, unit: '箱', sales: 1320, art: ['冰红茶', 'bottle', '#f7971e', '#c0392b'],
-    specs: [[['500ml×15瓶'], 33, 52.5, 380]] },
+    variants: [[['500ml×15瓶'], 33, 52.5, 380]] },
   { id: 105, mid: 3004, name: '红牛维生素功能饮料 250ml×24罐', categoryId: 10104, unit: '箱', sales: 968, art: ['红牛', 'can', '#fbd34d', '#e67e22'],
-    specs: [[['250ml×24罐'], 118, 144, 200]], tag: '秒杀' },
+    variants: [[['250ml×24罐'], 118, 144, 200]], tag: '秒杀' },
   { id: 106, mid: 3004, name: '乐事薯片 办公休闲零食 70g×20袋', categoryId: 20101, unit: '箱', sales: 756, art: ['乐事薯片', 'bag', '#ffb347', '#ff5e62'], groups: ['口味', '规格'],
-    specs: [[['原味', '70g×20袋'], 98, 150, 120], [['黄瓜味', '70g×20袋'], 98, 150, 90], [['原味', '135g×12袋'], 105, 162, 60]] },
+    variants: [[['原味', '70g×20袋'], 98, 150, 120], [['黄瓜味', '70g×20袋'], 98, 150, 90], [['原味', '135g×12袋'], 105, 162, 60]] },
   { id: 107, mid: 3004, name: '奥利奥夹心饼干 原味 116g×24盒', categoryId: 20102, unit: '箱', sales: 512, art: ['奥利奥', 'box', '#5f72bd', '#1c2b6b'],
-    specs: [[['116g×24盒'], 168, 238.8, 150]], tag: '满减' },
+    variants: [[['116g×24盒'], 168, 238.8, 150]], tag: '满减' },
   { id: 108, mid: 3004, name: '洽洽香瓜子 308g×20袋', categoryId: 20201, unit: '箱', sales: 433, art: ['洽洽瓜子', 'bag', '#e52d27', '#b31217'],
-    specs: [[['308g×20袋'], 175, 259, 80]] },
+    variants: [[['308g×20袋'], 175, 259, 80]] },
   { id: 109, mid: 3001, name: '康师傅红烧牛肉面 103g×24袋', categoryId: 30101, unit: '箱', sales: 2890, art: ['红烧牛肉面', 'bag', '#f83600', '#f9d423'],
-    specs: [[['103g×24袋'], 52, 84, 700]] },
+    variants: [[['103g×24袋'], 52, 84, 700]] },
   { id: 110, mid: 3001, name: '统一老坛酸菜牛肉面 桶装 121g×12桶', categoryId: 30102, unit: '箱', sales: 1466, art: ['老坛酸菜', 'cup', '#56ab2f', '#a8e063'],
-    specs: [[['121g×12桶'], 42, 66, 520]] },
+    variants: [[['121g×12桶'], 42, 66, 520]] },
   { id: 111, mid: 3002, name: '蓝月亮深层洁净洗衣液 3kg×4瓶', categoryId: 40101, unit: '箱', sales: 388, art: ['蓝月亮', 'flask', '#2193b0', '#6dd5ed'], groups: ['香型'],
-    specs: [[['薰衣草香'], 139, 199.6, 140], [['自然清香'], 136, 199.6, 95]] },
+    variants: [[['薰衣草香'], 139, 199.6, 140], [['自然清香'], 136, 199.6, 95]] },
   { id: 112, mid: 3002, name: '海飞丝去屑洗发水 丝质柔滑 400ml×12瓶', categoryId: 40102, unit: '箱', sales: 217, art: ['海飞丝', 'flask', '#00b4db', '#0083b0'],
-    specs: [[['400ml×12瓶'], 318, 478.8, 60]] },
+    variants: [[['400ml×12瓶'], 318, 478.8, 60]] },
   { id: 113, mid: 3002, name: '维达超韧抽纸 3层100抽×48包', categoryId: 40201, unit: '箱', sales: 1034, art: ['维达抽纸', 'carton', '#ff758c', '#ff7eb3'],
-    specs: [[['3层100抽×48包'], 89, 142.4, 330]] },
+    variants: [[['3层100抽×48包'], 89, 142.4, 330]] },
   { id: 114, mid: 3003, name: '金龙鱼东北大米 5kg×4袋', categoryId: 50101, unit: '件', sales: 615, art: ['东北大米', 'sack', '#e6c27a', '#b8862f'],
-    specs: [[['5kg×4袋'], 118, 159.6, 260]] },
+    variants: [[['5kg×4袋'], 118, 159.6, 260]] },
   { id: 115, mid: 3003, name: '鲁花5S压榨一级花生油 5L×4桶', categoryId: 50201, unit: '件', sales: 274, art: ['鲁花花生油', 'jug', '#f9d423', '#e65c00'],
-    specs: [[['5L×4桶'], 0, 0, 90]], negotiable: true, tag: '大客户议价' },
+    variants: [[['5L×4桶'], 0, 0, 90]], negotiable: true, tag: '大客户议价' },
   { id: 116, mid: 3005, name: '门店冷柜上门清洗保养服务（单台）', categoryId: 60101, unit: '次', sales: 96, art: ['冷柜保养', 'card', '#667eea', '#764ba2'],
-    specs: [[[], 80, 120, 999]], type: 2 },
+    variants: [[[], 80, 120, 999]], type: 2 },
   { id: 117, mid: 3001, name: '伊利纯牛奶 250ml×24盒', categoryId: 10105, unit: '箱', sales: 1688, art: ['伊利纯奶', 'box', '#43cea2', '#185a9d'],
-    specs: [[['250ml×24盒'], 55, 79.2, 450]] },
+    variants: [[['250ml×24盒'], 55, 79.2, 450]] },
 ]
 
 /** Quantity ladders: steps of [lowest, highest (null = no bound), unit price] per SKU id. */
@@ -159,11 +159,11 @@ function buildCatalogue(now: number) {
     const names = d.groups ?? [null]
     const goodsGroups: AttributeGroup[] = names.map((bvqname, g) => {
       const id = d.id * 10 + g + 1
-      const values = d.groups ? [...new Set(d.specs.map((s) => s[0][g]))] : ['默认']
+      const values = d.groups ? [...new Set(d.variants.map((s) => s[0][g]))] : ['默认']
       return { id, goodsId: d.id, bvqname, bVqAttributeList: values.map((name, v) => ({ id: id * 100 + v + 1, name, bvqsid: id })) }
     })
     groups.push(...goodsGroups)
-    d.specs.forEach(([values, price, market, stock], n) => {
+    d.variants.forEach(([values, price, market, stock], n) => {
       const attributeIds = goodsGroups.map((grp, g) =>
         (grp.bVqAttributeList.find((v) => v.name === (d.groups ? values[g] : '默认')) ?? grp.bVqAttributeList[0]).id)
       skus.push({

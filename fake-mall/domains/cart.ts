@@ -17,20 +17,20 @@ export function cartGroups(state: MallState, uid: number): unknown[] {
       group = { bkelmarMerchant: { bqdId: g.mid, name: shop?.name ?? '', logo: shop?.logo ?? '', checked: true, cashDelivery: shop?.cashDelivery ?? 0, goods: [] } }
       groups.push(group)
     }
-    const spec = specRow(state, sku)
+    const variant = specRow(state, sku)
     group.bkelmarMerchant.goods.push({
       scid: line.scid,
       id: g.id,
       name: g.name,
       photos: sku.image || g.photos,
-      realprice: spec.price,
+      realprice: variant.price,
       number: line.number,
       stock: sku.stock,
       status: g.status,
       approvalStatus: g.approvalStatus,
       checked: line.checked,
       specificationId: sku.id,
-      attributeContent: spec.attributeContent,
+      attributeContent: variant.attributeContent,
       unit: sku.unit,
       type: g.type,
     })

@@ -24,7 +24,7 @@ export interface EvaluationRecord {
   content?: string
   /** picture addresses joined by ","; "" when none */
   images?: string
-  /** the reviewed SKU's specification; "" for goods without one */
+  /** the reviewed SKU's attribute values; "" for goods without them */
   product_item_row?: string | string[]
   helpful?: number | string
   comment_helpful?: number | string

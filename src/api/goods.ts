@@ -95,7 +95,7 @@ export const goodsApi = {
   attributeGroups: (productId: Id, muid: Id, areaId: Id) =>
     $post<ApiReply<unknown, AttributeGroup>>('/custom/kelmar/bg_specification_details/api/getAttributelist', { productId, muid, areaId }),
   /** The SKU for the chosen attribute values (their ids joined by ","); the first row is the SKU. */
-  specification: (productId: Id, specificationIds: string, muid: Id) =>
+  skuDetail: (productId: Id, specificationIds: string, muid: Id) =>
     $post<ApiReply<unknown, SpecDetail>>('/custom/kelmar/bg_specification_details/api/getSpecificationDetail', { productId, specificationIds, muid }),
   /** The quantity ladder of a SKU. */
   priceGroups: (muid: Id, specId: Id) =>

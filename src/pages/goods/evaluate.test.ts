@@ -95,7 +95,7 @@ describe('the review list', () => {
     expect(block.text()).not.toContain('第二条')
   })
 
-  it('the bottom line shows the specification or "默认规格", the helpful count and the reply count', async () => {
+  it('the bottom line shows the attribute values or "默认规格", the helpful count and the reply count', async () => {
     const w = await openList([review({ bVqDoeid: 1, product_item_row: '原味 70g×20袋', comment_helpful: 7 }), review({ bVqDoeid: 2, product_item_row: '' })])
     const [a, b] = w.findAll('[data-test="review"]')
     expect(a.text()).toContain('原味 70g×20袋')

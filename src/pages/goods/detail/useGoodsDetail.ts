@@ -237,8 +237,8 @@ export function useGoodsDetail() {
     requestScore()
     requestGuarantees()
 
-    const spec = !blank(selectedSpecId.value) ? String(selectedSpecId.value) : routeSpecId.value
-    if (spec) requestLadder(spec, spec === routeSpecId.value)
+    const skuId = !blank(selectedSpecId.value) ? String(selectedSpecId.value) : routeSpecId.value
+    if (skuId) requestLadder(skuId, skuId === routeSpecId.value)
   }
 
   function startCountdown(): void {
@@ -385,7 +385,7 @@ export function useGoodsDetail() {
     idArr.value = list.map((v) => String(v.id))
     const ids = list.map((v) => v.id).join(',')
     chosenIds = ids
-    goodsApi.specification(goodsId.value, ids, userId()).then(
+    goodsApi.skuDetail(goodsId.value, ids, userId()).then(
       (reply) => {
         if (ids !== chosenIds) return
         const rows = isOk(reply) && Array.isArray(reply.rows) ? reply.rows : []
