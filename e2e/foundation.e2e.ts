@@ -51,6 +51,17 @@ describe('the app shell in a browser', () => {
     await page.waitForSelector('[data-route="/pages/index/index"]')
   })
 
+  it('a share link followed in a tab where the app runs opens its page', async () => {
+    const page = await road.open()
+    await page.waitForSelector('[data-route="/pages/index/index"]')
+    await page.evaluate(() => (location.hash = '#/pages/goods/detail?product_id=102'))
+    await page.waitForSelector('[data-route="/pages/goods/detail"]')
+    expect(await topRoute(page)).toBe('/pages/goods/detail')
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
+    expect(await page.locator('[data-route="/pages/goods/detail"]').count()).toBe(0)
+  })
+
   it('a page under a pushed page keeps its scroll position', async () => {
     const page = await road.open()
     await page.waitForSelector('[data-test="tabbed-goods"]')

@@ -312,14 +312,15 @@ function syncAddress(): void {
     } else {
       history.replaceState({ talvoro: 'base' }, '', hashOf(top))
     }
-  } else if (mark === 'top') {
+  } else if (mark === 'top' || mark === undefined) {
+    // an entry of the app's own, or one the address bar made: it becomes the armed entry
     history.replaceState({ talvoro: 'top' }, '', hashOf(top))
   } else {
     history.pushState({ talvoro: 'top' }, '', hashOf(top))
   }
 }
 
-function onPopState(): void {
+function onPopState(e: PopStateEvent): void {
   if (ignorePops > 0) {
     ignorePops--
     history.replaceState({ talvoro: 'base' }, '', hashOf(currentPage()))
@@ -327,9 +328,29 @@ function onPopState(): void {
     if (!isQuitPage(currentPage())) syncAddress()
     return
   }
+  // an entry the app did not write: an address typed or a share link followed in a tab where
+  // the app already runs; its page opens (a tab route by relaunch)
+  if (!(e.state as HistoryMark | null)?.talvoro) {
+    openFromAddress()
+    return
+  }
   if (isQuitPage(currentPage())) return
   void enqueue(async () => {
     if (!popPages(1)) syncAddress()
+  })
+}
+
+function openFromAddress(): void {
+  const target = location.hash.replace(/^#/, '')
+  const route = target ? findRoute(parseUrl(target).path) : undefined
+  if (!route || currentPage()?.url === target) {
+    syncAddress()
+    return
+  }
+  void enqueue(async () => {
+    const ok = await open(target, route.tab ? 'relaunch' : 'push')
+    if (!ok) syncAddress()
+    return ok
   })
 }
 
