@@ -25,6 +25,21 @@ describe('the app shell in a browser', () => {
     expect(await page.locator('#launch').count()).toBe(0)
   })
 
+  it('the window shows the mall name on the home page and each page its own title', async () => {
+    road.mall.state.site.name = '优选批发'
+    const page = await road.open()
+    await page.waitForSelector('[data-route="/pages/index/index"]')
+    await expect.poll(() => page.title()).toBe('优选批发')
+    expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#eb6d1b')
+    await page.evaluate(() => (location.hash = '#/pages/goods/detail?product_id=101'))
+    await page.waitForSelector('[data-route="/pages/goods/detail"]')
+    await expect.poll(() => page.title()).toBe('商品详情')
+    expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#ffffff')
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
+    await expect.poll(() => page.title()).toBe('优选批发')
+  })
+
   it('a closed site shows the site-closed page over the first page; back returns to it', async () => {
     Object.assign(road.mall.state.site, { powstatus: 1, msg: '系统升级维护中', title: '暂停营业', head: '客服电话', phone: '400-800-1234' })
     const page = await road.open()

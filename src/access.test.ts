@@ -43,6 +43,22 @@ describe('the route table', () => {
     ['/pages/order/orderConfirm', 'user'],
     ['/pages/seller/seller', 'staff'],
     ['/pages/sellerPlaceOrder/chargebackList', 'staff'],
+    // members read their chargebacks in the same detail page the merchant audits in
+    ['/pages/sellerPlaceOrder/chargebackDetail', 'user'],
+    // pages with a signed-out view of their own, or that test sign-in themselves
+    ['/pages/user/message', 'any'],
+    ['/pages/address/addressEdit', 'any'],
+    ['/pages/property/couponCenter', 'any'],
+    // pages that show only the signed-in user's own records
+    ['/pages/property/point', 'user'],
+    ['/pages/property/propertyDetail', 'user'],
+    ['/pages/property/recharge', 'user'],
+    ['/pages/distribution/distribution', 'user'],
+    ['/pages/serviceOrder/orderDetail', 'user'],
+    // and their gated neighbours
+    ['/pages/distribution/underFans', 'user'],
+    ['/pages/property/coupon', 'user'],
+    ['/pages/property/withdraw', 'user'],
   ])('%s is open to %s', (path, access) => {
     expect(routes.find((r) => r.path === path)?.access).toBe(access)
   })

@@ -3,7 +3,7 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { bootApp } from '@/platform/app'
 import { installGlobals } from '@/utils/globals'
-import { routes, tabBar, entryPath } from './routes'
+import { routes, tabBar, entryPath, windowDefaults } from './routes'
 import { pageLoaders, preloadMainPackage } from './pageRegistry'
 import { checkAccess } from './access'
 
@@ -17,4 +17,5 @@ void bootApp(app, '#app', {
   entry: entryPath,
   loginUrl: '/pages/index/login?type=1',
   checkAccess,
+  window: windowDefaults,
 }, preloadMainPackage)

@@ -5,8 +5,9 @@ import type { RouteDef, TabItem } from '@/platform/router'
 const SMS_PROOF_KEYS = ['vcode', 'bizId', 'sendTime']
 
 // Every page of the app with its title and window settings. A route whose page is not written
-// yet opens nothing. Access: 'any' opens for everyone, 'user' needs a signed-in user (others land
-// on the sign-in page), 'staff' needs a merchant or staff user (types 1, 8, 11, 12, 13).
+// yet opens nothing. Access: 'any' opens for everyone (also the member pages that have a
+// signed-out view or lead a signed-out user to sign-in themselves), 'user' needs a signed-in user
+// (others land on the sign-in page), 'staff' needs a merchant or staff user (types 1, 8, 11, 12, 13).
 export const routes: RouteDef[] = [
   { path: '/pages/index/index', title: 'Talvoro', access: 'any', tab: true, pullDown: true, orange: true },
   { path: '/pages/index/login', title: '登录', access: 'any' },
@@ -23,7 +24,7 @@ export const routes: RouteDef[] = [
   { path: '/pages/user/initialPasswordSet', title: '修改初始登录密码', access: 'any', privateKeys: SMS_PROOF_KEYS },
   { path: '/pages/user/user', title: '我的', access: 'any', tab: true, pullDown: true, orange: true },
   { path: '/pages/user/set', title: '设置', access: 'user', titleNView: true },
-  { path: '/pages/user/message', title: '消息', access: 'user', pullDown: true },
+  { path: '/pages/user/message', title: '消息', access: 'any', pullDown: true },
   { path: '/pages/user/history', title: '浏览记录', access: 'user' },
   { path: '/pages/user/favorite', title: '关注', access: 'user' },
   { path: '/pages/user/userInfo', title: '基本信息', access: 'user' },
@@ -43,7 +44,7 @@ export const routes: RouteDef[] = [
   { path: '/pages/activity/newIndex', title: '上新', access: 'any' },
   { path: '/pages/address/location', title: '地址选择', access: 'any' },
   { path: '/pages/address/address', title: '收货地址', access: 'user' },
-  { path: '/pages/address/addressEdit', title: '收货地址', access: 'user' },
+  { path: '/pages/address/addressEdit', title: '收货地址', access: 'any' },
   { path: '/pages/address/orderAddress', title: '编辑地址', access: 'user' },
   { path: '/pages/distribution/distribution', title: '分销', access: 'user', pullDown: true },
   { path: '/pages/distribution/withdraw', title: '提现', access: 'user' },
@@ -96,7 +97,7 @@ export const routes: RouteDef[] = [
   { path: '/pages/sellerPlaceOrder/userBuyGoods', title: '退单处理', access: 'staff' },
   { path: '/pages/sellerPlaceOrder/returnComfirm', title: '退货清单', access: 'staff' },
   { path: '/pages/sellerPlaceOrder/chargebackList', title: '退单记录', access: 'staff' },
-  { path: '/pages/sellerPlaceOrder/chargebackDetail', title: '退单详情', access: 'staff' },
+  { path: '/pages/sellerPlaceOrder/chargebackDetail', title: '退单详情', access: 'user' },
   { path: '/pages/sellerPlaceOrder/sellerPointGoodsList', title: '', access: 'user' },
   { path: '/pages/serviceOrder/serviceOrderList', title: '我的订单', access: 'user', orange: true },
   { path: '/pages/serviceOrder/evaluate', title: '订单评价', access: 'user' },
@@ -117,7 +118,7 @@ export const routes: RouteDef[] = [
   { path: '/pages/property/withdraw', title: '提现', access: 'user' },
   { path: '/pages/property/bank', title: '银行卡管理', access: 'user' },
   { path: '/pages/property/addBank', title: '添加银行卡', access: 'user' },
-  { path: '/pages/property/couponCenter', title: '领券中心', access: 'user', pullDown: true },
+  { path: '/pages/property/couponCenter', title: '领券中心', access: 'any', pullDown: true },
   { path: '/pages/property/couponHistory', title: '优惠券使用记录', access: 'user' },
   { path: '/pages/property/propertyDetail', title: '账单详情', access: 'user' },
   { path: '/pages/property/cardRecharge', title: '充值卡充值', access: 'user' },
@@ -175,6 +176,10 @@ export const routes: RouteDef[] = [
 ]
 
 export const entryPath = '/pages/index/index'
+
+/** Window defaults: the title of a page without one; the bar white, orange on the pages whose
+ *  header is orange. */
+export const windowDefaults = { title: 'Talvoro', barColor: '#ffffff', orangeColor: '#eb6d1b' }
 
 export const tabBar: { color: string; selectedColor: string; backgroundColor: string; list: TabItem[] } = {
   color: '#333333',

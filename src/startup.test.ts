@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
 import { useFakeMall } from '@mall/testing'
@@ -11,6 +11,7 @@ vi.mock('@/utils/nav', async (importOriginal) => ({
 }))
 
 const { launch } = await import('./startup')
+const { setPushProvider } = await import('@/platform/push')
 const { useMainStore } = await import('@/store')
 const { getStorageSync } = await import('@/platform/storage')
 const { requestStoreName, site } = await import('@/utils/globals')
@@ -71,6 +72,19 @@ describe('start-up', () => {
     expect(navs).toEqual([])
   })
 
+  it.each([
+    ['an empty record', {}],
+    ['an empty text', ''],
+    ['a list', [1]],
+  ])('a stored user that is %s signs nobody in and redirects nowhere', async (_n, value) => {
+    localStorage.setItem('userInfo', JSON.stringify(value))
+    launch()
+    await flushPromises()
+    await vi.waitFor(() => expect(mall.lastRequest('/portal/queryUserStatus')?.data).toEqual({ uid: '' }))
+    expect(useMainStore().hasLogin).toBe(false)
+    expect(navs).toEqual([])
+  })
+
   it('keeps a newcomer flag that is already there', () => {
     localStorage.setItem('newPerson', JSON.stringify('1'))
     launch()
@@ -126,5 +140,62 @@ describe('the display name', () => {
     mall.fault('/portal/pc/apiConfig', { reply })
     requestStoreName()
     await vi.waitFor(() => expect(site.storeName).toBe(name))
+  })
+})
+
+describe('push', () => {
+  interface Notice { content: string; payload: string; options: { title?: string; cover?: boolean } }
+  function fakePush(ids: Array<string | undefined>) {
+    const handlers: Record<string, Array<(m: any) => void>> = { click: [], receive: [] }
+    const notices: Notice[] = []
+    let reads = 0
+    setPushProvider({
+      available: true,
+      getClientInfo: () => ({ clientid: ids[Math.min(reads++, ids.length - 1)] }),
+      addEventListener: (e, cb) => handlers[e].push(cb),
+      createMessage: (content, payload, options) => notices.push({ content, payload, options }),
+    })
+    return { handlers, notices, reads: () => reads }
+  }
+  afterEach(() => {
+    setPushProvider(null)
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['the first read takes any id it gets', ['null'], 'null', 1],
+    ['the poll waits past empty ids and the text "null"', [undefined, '', 'null', 'null', 'cid-7'], 'cid-7', 5],
+  ])('%s', (_n, ids, cid, reads) => {
+    vi.useFakeTimers()
+    const p = fakePush(ids)
+    launch()
+    vi.advanceTimersByTime(50 * 10)
+    expect(getStorageSync('cid')).toBe(cid)
+    expect(p.reads()).toBe(reads)
+  })
+
+  it.each([
+    ['ios', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', 'receive', 1],
+    ['ios, another event type', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', 'click', 0],
+    ['android', 'Mozilla/5.0 (Linux; Android 13; Pixel 7)', 'receive', 0],
+  ])('a message arriving on %s', (_n, ua, type, count) => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ua)
+    const p = fakePush(['cid-1'])
+    launch()
+    const msg = { type, title: '新订单', content: '您有一笔新订单', payload: { id: 5 } }
+    for (const h of p.handlers.receive) h(msg)
+    expect(p.notices).toHaveLength(count)
+    if (count) {
+      expect(p.notices[0]).toEqual({ content: '您有一笔新订单', payload: JSON.stringify(msg), options: { title: '新订单', cover: false } })
+    }
+  })
+
+  it('a restart does not register the handlers a second time', () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)')
+    const p = fakePush(['cid-1'])
+    launch()
+    launch()
+    expect(p.handlers.receive).toHaveLength(1)
+    expect(p.handlers.click).toHaveLength(1)
   })
 })

@@ -1,7 +1,8 @@
 import { siteApi } from '@/api/site'
 import { getStorage, getStorageSync, setStorageSync } from '@/platform/storage'
 import { platformName } from '@/platform/device'
-import { push } from '@/platform/push'
+import { push, type PushProvider } from '@/platform/push'
+import { setNavigationBarTitle } from '@/platform/page'
 import { isStaffType, useMainStore, type UserInfo } from '@/store'
 import { baseName, setGlobleTitle } from '@/utils/globals'
 import { reLaunch } from '@/utils/nav'
@@ -9,6 +10,12 @@ import { isOk } from '@/utils/http'
 import { showSiteClosed } from '@/utils/siteClosed'
 
 let cidTimer: ReturnType<typeof setInterval> | null = null
+// the push service whose handlers are registered (a restart must not register them twice)
+let handlersOn: PushProvider | null = null
+
+const isRecord = (v: unknown): v is UserInfo => !!v && typeof v === 'object' && !Array.isArray(v)
+/** A stored user record that holds something: an empty record signs nobody in. */
+const isStoredUser = (v: unknown): v is UserInfo => isRecord(v) && Object.keys(v).length > 0
 
 /** Start-up: the merchant redirect, the stored sign-in, the site data and the device values.
  *  Nothing here is awaited; each reply fills its own field when it arrives. */
@@ -17,12 +24,12 @@ export function launch(): void {
 
   // 1. merchants and staff go straight to the merchant centre
   const stored = getStorageSync<UserInfo>('userInfo')
-  if (stored && typeof stored === 'object' && isStaffType(stored.type)) void reLaunch('/seller/seller')
+  if (isRecord(stored) && isStaffType(stored.type)) void reLaunch('/seller/seller')
 
   // 2. sign the stored user in again
   getStorage<UserInfo>('userInfo').then(
     (record) => {
-      if (record && typeof record === 'object') store.login(record)
+      if (isStoredUser(record)) store.login(record)
     },
     () => undefined,
   )
@@ -47,8 +54,8 @@ export function launch(): void {
   siteApi.siteInformation().then((r) => {
     if (isOk(r) && Array.isArray(r.rows) && r.rows[0]) applySiteInformation(r.rows[0])
   }, ignore)
-  const uid = stored && typeof stored === 'object' && stored.userId !== undefined ? stored.userId : ''
-  siteApi.userStatus(uid ?? '').then((r) => {
+  const uid = isRecord(stored) && stored.userId !== undefined && stored.userId !== null ? stored.userId : ''
+  siteApi.userStatus(uid).then((r) => {
     store.getUserStatus(isOk(r) && r.data && typeof r.data === 'object' ? r.data : {})
   }, ignore)
 
@@ -64,6 +71,8 @@ export function launch(): void {
 
   // 7. push messages
   const p = push()
+  if (handlersOn === p) return
+  handlersOn = p
   p.addEventListener('click', () => undefined)
   p.addEventListener('receive', (msg) => {
     if (platformName() !== 'ios' || msg?.type !== 'receive') return
@@ -96,5 +105,7 @@ function readClientId(): void {
 export function applySiteInformation(record: Record<string, any>): void {
   useMainStore().getcopyRight(record)
   if (Number(record.powstatus) === 1) showSiteClosed()
-  setGlobleTitle(record.name || baseName)
+  const title = record.name ? String(record.name) : baseName
+  setGlobleTitle(title)
+  setNavigationBarTitle(title)
 }

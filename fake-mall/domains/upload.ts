@@ -13,6 +13,6 @@ function upload(field: string) {
 }
 
 defineRoutes([
-  { method: 'POST', path: '/custom/kelmar/api/common/upload', handle: upload('files') },
-  { method: 'POST', path: '/common/upload', handle: upload('file') },
+  { method: 'POST', path: '/custom/kelmar/api/common/upload', need: ['files'], handle: upload('files') },
+  { method: 'POST', path: '/common/upload', need: ['file'], handle: upload('file') },
 ])

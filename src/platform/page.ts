@@ -1,5 +1,5 @@
 import { inject, type InjectionKey } from 'vue'
-import { currentPage, type PageContext } from './router'
+import { currentPage, syncWindow, type PageContext } from './router'
 import type { Query } from './query'
 
 export const PAGE_KEY: InjectionKey<PageContext> = Symbol('talvoro-page')
@@ -60,4 +60,12 @@ export function pageScrollTo(opts: { scrollTop: number; duration?: number }, ctx
   if (!el) return
   if (typeof el.scrollTo === 'function') el.scrollTo({ top: opts.scrollTop, behavior: opts.duration ? 'smooth' : 'auto' })
   else el.scrollTop = opts.scrollTop
+}
+
+/** Gives the top page (or the given one) a title of its own; the window shows it while the page
+ *  is on top. */
+export function setNavigationBarTitle(title: string, ctx: PageContext | undefined = currentPage()?.ctx): void {
+  if (!ctx) return
+  ctx.title = title
+  if (currentPage()?.ctx === ctx) syncWindow()
 }

@@ -7,7 +7,7 @@ import {
   configureRouter, navigateBack, navigateTo, redirectTo, reLaunch, resetRouter, settled, stack, startRouter, switchTab,
   getCurrentPages, type RouteDef, type AccessVerdict,
 } from './router'
-import { onHide, onLoad, onShow, onUnload, onReachBottom } from './page'
+import { onHide, onLoad, onShow, onUnload, onReachBottom, setNavigationBarTitle } from './page'
 import { buildUrl } from './query'
 
 const events: string[] = []
@@ -32,7 +32,7 @@ function page(name: string) {
 }
 
 const routes: RouteDef[] = [
-  { path: '/pages/index/index', title: 'Talvoro', access: 'any', tab: true },
+  { path: '/pages/index/index', title: 'Talvoro', access: 'any', tab: true, orange: true },
   { path: '/pages/goods/cate', title: '分类', access: 'any', tab: true },
   { path: '/pages/goods/detail', title: '商品详情', access: 'any' },
   { path: '/pages/goods/search', title: '商品搜索', access: 'any' },
@@ -42,6 +42,7 @@ const routes: RouteDef[] = [
   { path: '/pages/index/findPassword', title: '账号找回密码', access: 'any', privateKeys: ['vcode'] },
   { path: '/pages/order/orderList', title: '我的订单', access: 'any' },
   { path: '/pages/goods/unwritten', title: '', access: 'any' },
+  { path: '/pages/goods/shopMap', title: '', access: 'any' },
 ]
 let verdict: AccessVerdict = 'ok'
 let wrapper: VueWrapper
@@ -65,12 +66,14 @@ function setup(): void {
       '/pages/user/set': page('set'),
       '/pages/seller/seller': page('seller'),
       '/pages/index/findPassword': page('find'),
+      '/pages/goods/shopMap': page('map'),
       // a sub-package page loads on first open
       '/pages/order/orderList': () => Promise.resolve({ default: page('orders') }),
     },
     entry: '/pages/index/index',
     loginUrl: '/pages/index/login?type=1',
     checkAccess: (r) => (r.access === 'any' ? 'ok' : verdict),
+    window: { title: '默认标题', barColor: '#ffffff', orangeColor: '#eb6d1b' },
   })
 }
 
@@ -177,6 +180,22 @@ describe('page stack', () => {
   it('hands an empty query as a record without keys', async () => {
     await go(navigateTo('/pages/goods/detail'))
     expect(queries.detail).toEqual({})
+  })
+})
+
+describe('the browser window', () => {
+  const bar = () => document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content
+  it('shows the title and the bar colour of the top page', async () => {
+    expect([document.title, bar()]).toEqual(['Talvoro', '#eb6d1b'])
+    // a title given at run time stays with its page
+    setNavigationBarTitle('优选批发')
+    expect(document.title).toBe('优选批发')
+    await go(navigateTo('/pages/goods/detail'))
+    expect([document.title, bar()]).toEqual(['商品详情', '#ffffff'])
+    await go(redirectTo('/pages/goods/shopMap'))
+    expect(document.title).toBe('默认标题')
+    await go(navigateBack())
+    expect([document.title, bar()]).toEqual(['优选批发', '#eb6d1b'])
   })
 })
 

@@ -37,6 +37,9 @@ export interface RouterConfig {
   entry: string
   loginUrl: string
   checkAccess: (route: RouteDef) => AccessVerdict
+  /** the window of a page: the title of pages without one, the bar colour of the browser on
+   *  ordinary pages and on the pages with an orange header */
+  window?: { title: string; barColor: string; orangeColor: string }
 }
 
 type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
@@ -52,6 +55,8 @@ export interface PageContext {
   atBottom: boolean
   loaded: boolean
   alive: boolean
+  /** a title the page was given at run time; it replaces the route's title */
+  title?: string
 }
 
 export interface PageInstance {
@@ -239,8 +244,26 @@ async function open(url: string, mode: Mode): Promise<boolean> {
   return true
 }
 
+/** The browser window follows the top page: its title (a title given at run time, else the
+ *  route's, else the default) and the colour of the browser's bar. */
+export function syncWindow(): void {
+  if (typeof document === 'undefined') return
+  const top = currentPage()
+  const win = config?.window
+  if (!top || !win) return
+  document.title = top.ctx.title || top.route.title || win.title
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')
+  if (!meta) {
+    meta = document.createElement('meta')
+    meta.name = 'theme-color'
+    document.head.appendChild(meta)
+  }
+  meta.content = top.route.orange ? win.orangeColor : win.barColor
+}
+
 /** A performance mark after each page change, once the new page has drawn. */
 function markNavigation(): void {
+  syncWindow()
   if (typeof requestAnimationFrame === 'undefined' || typeof performance === 'undefined') return
   requestAnimationFrame(() => performance.mark?.('talvoro:navigated'))
 }

@@ -134,6 +134,8 @@ export const helpers = {
   reLaunch,
   goback,
   toast,
+  toastBottom,
+  toastFailure,
   $copy,
   computeTime,
   changeTime,
