@@ -77,6 +77,26 @@ describe('the app shell in a browser', () => {
     expect(await page.locator('[data-route="/pages/goods/detail"]').count()).toBe(0)
   })
 
+  it('a stored staff user always finds a page on screen', async () => {
+    const page = await road.open('', { storage: { userInfo: { userId: 2103, type: 12, loginName: 'courier' } } })
+    await page.waitForSelector('.tv-page')
+    expect(['/pages/seller/seller', '/pages/index/index']).toContain(await topRoute(page))
+  })
+
+  it('forward after back opens the page again', async () => {
+    const page = await road.open()
+    await page.waitForSelector('[data-test="tabbed-goods"]')
+    await page.locator('[data-test="tabbed-goods"]').first().evaluate((el) => (el as HTMLElement).click())
+    await page.waitForSelector('[data-route="/pages/goods/detail"]')
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
+    await page.goForward()
+    await page.waitForSelector('[data-route="/pages/goods/detail"]:not([style*="display: none"])')
+    expect(await topRoute(page)).toBe('/pages/goods/detail')
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
+  })
+
   it('a page under a pushed page keeps its scroll position', async () => {
     const page = await road.open()
     await page.waitForSelector('[data-test="tabbed-goods"]')

@@ -253,6 +253,21 @@ describe('start', () => {
   })
 })
 
+describe('start without a page to show', () => {
+  it.each([
+    ['a launch relaunch to a page that is not written', () => void reLaunch('/pages/goods/unwritten'), ''],
+    ['an address whose tab page cannot open', undefined, '#/pages/goods/unwritten'],
+  ])('%s falls back to the entry page', async (_n, launch, hash) => {
+    resetRouter()
+    history.replaceState(null, '', hash || '#')
+    if (hash) routes.find((r) => r.path === '/pages/goods/unwritten')!.tab = true
+    await go(startRouter(launch))
+    await settled()
+    expect(paths()).toEqual(['/index/index'])
+    routes.find((r) => r.path === '/pages/goods/unwritten')!.tab = undefined
+  })
+})
+
 describe('reach bottom', () => {
   it('fires once on coming within the distance of the end, again after leaving', async () => {
     const el = stack[0].ctx.el!

@@ -357,7 +357,11 @@ function onPopState(e: PopStateEvent): void {
     openFromAddress()
     return
   }
-  if (isQuitPage(currentPage())) return
+  if (isQuitPage(currentPage())) {
+    // forward onto the entry of a page that back had closed: it opens again
+    if ((e.state as HistoryMark).talvoro === 'top') openFromAddress()
+    return
+  }
   void enqueue(async () => {
     if (!popPages(1)) syncAddress()
   })
@@ -390,13 +394,16 @@ export async function startRouter(launch?: () => void): Promise<void> {
   launch?.()
   if (launchRelaunched) {
     await settled()
-    return
+    // a relaunch that opened nothing (its page is not there) leaves the first page to open
+    if (stack.length) return
   }
   const target = hash && findRoute(parseUrl(hash).path) ? hash : config.entry
   const first = parseUrl(target)
   const route = findRoute(first.path)
   if (route?.tab || first.path === config.entry) {
-    await enqueue(() => open(target, 'relaunch'))
+    const ok = await enqueue(() => open(target, 'relaunch'))
+    // an address whose page cannot open falls back to the entry page: never an empty screen
+    if (!ok && target !== config.entry) await enqueue(() => open(config!.entry, 'relaunch'))
   } else {
     // a shared link opens its page over the entry page, so back leads into the shop
     await enqueue(() => open(config!.entry, 'relaunch'))
