@@ -126,7 +126,7 @@ async function main(): Promise<void> {
       const pushes: number[] = []
       const backs: number[] = []
       const taps: number[] = []
-      for (let i = 0; i < 7; i++) {
+      for (let i = 0; i < 15; i++) {
         const r = await cycle()
         pushes.push(r.push)
         backs.push(r.back)

@@ -251,14 +251,16 @@ export function syncWindow(): void {
   const top = currentPage()
   const win = config?.window
   if (!top || !win) return
-  document.title = top.ctx.title || top.route.title || win.title
+  const title = top.ctx.title || top.route.title || win.title
+  if (document.title !== title) document.title = title
   let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')
   if (!meta) {
     meta = document.createElement('meta')
     meta.name = 'theme-color'
     document.head.appendChild(meta)
   }
-  meta.content = top.route.orange ? win.orangeColor : win.barColor
+  const color = top.route.orange ? win.orangeColor : win.barColor
+  if (meta.content !== color) meta.content = color
 }
 
 /** A performance mark after each page change, once the new page has drawn. */
