@@ -5,13 +5,8 @@ import { useFakeMall } from '@mall/testing'
 import { smsCodeFor } from '@mall/domains/auth'
 import { PAGE_KEY } from '@/platform/page'
 import type { PageContext } from '@/platform/router'
+import { toasts } from '@tests/toasts'
 import { phoneMatches, useSmsCode, type SmsCode, type SmsCodeOptions } from './useSmsCode'
-
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string }) => toasts.push(o.title),
-}))
 
 const mall = useFakeMall()
 const PHONE = '13800000001'
@@ -41,7 +36,6 @@ const seconds = async (n: number) => {
 }
 
 beforeEach(() => {
-  toasts.length = 0
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
 })
 afterEach(() => vi.useRealTimers())

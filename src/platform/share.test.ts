@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { toasts } from '@tests/toasts'
 
-const toasts: string[] = []
-vi.mock('./feedback', () => ({ showToast: (o: { title: string }) => void toasts.push(o.title) }))
 const copied: string[] = []
 let copyWorks = true
 vi.mock('./device', () => ({ setClipboardData: async (t: string) => (copied.push(t), copyWorks) }))
@@ -10,7 +9,6 @@ const { shareWebPage } = await import('./share')
 const page = { href: 'https://mall.example/wap/#/pages/goods/detail?product_id=1', title: '农夫山泉', summary: '农夫山泉', imageUrl: 'x.png' }
 
 afterEach(() => {
-  toasts.length = 0
   copied.length = 0
   copyWorks = true
   delete (navigator as { share?: unknown }).share

@@ -3,9 +3,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync } from '@/platform/storage'
 import { jim, plugJimSdk, setStartupSigner, standInSdk, type JimSdk } from '@/utils/jim'
 import { $config } from '@/utils/imConfig'
+import '@tests/toasts'
 import { useImStore } from './im'
-
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
 
 beforeEach(() => {
   setActivePinia(createPinia())

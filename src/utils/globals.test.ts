@@ -1,9 +1,8 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { shownToasts as toasts } from '@tests/toasts'
 
-const toasts: Array<{ title: string; duration?: number; position?: string }> = []
 const navs: string[] = []
-vi.mock('@/platform/feedback', () => ({ showToast: (o: { title: string }) => toasts.push(o) }))
 vi.mock('@/platform/router', () => ({
   navigateTo: (u: string) => (navs.push(`push ${u}`), Promise.resolve(true)),
   reLaunch: (u: string) => (navs.push(`relaunch ${u}`), Promise.resolve(true)),
@@ -14,7 +13,6 @@ vi.mock('@/platform/device', () => ({ setClipboardData: (t: string) => Promise.r
 const g = await import('./globals')
 
 beforeEach(() => {
-  toasts.length = 0
   navs.length = 0
   setActivePinia(createPinia())
 })

@@ -1,88 +1,112 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
 import { useFakeMall } from '@mall/testing'
 import { getStorageSync } from '@/platform/storage'
+import type { UserInfo } from '@/store'
 import { goodsShareUrl } from '@/utils/globals'
-import { landings, MEMBER, startGoods, type GoodsApp } from './detail/testKit'
-
-const toasts: string[] = []
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string }) => void toasts.push(o.title),
-}))
+import { landings, startApp, type App, type Gate } from '@tests/app'
+import { toasts } from '@tests/toasts'
 
 const mall = useFakeMall()
+const DETAIL = '/pages/goods/detail'
 const SKU_PATH = '/custom/kelmar/bg_specification_details/api/getSpecificationDetail'
 const CART_ADD = '/custom/kelmar/cart/api/shoppingCart/add'
-let app: GoodsApp
+const OUTLETS = '/custom/kelmar/vq_storemanage/api/getSroremanageByCommodityId'
+const MEMBER: UserInfo = { userId: 1001, type: 0, loginName: 'member', nickname: '好邻居便利店', areaId: '440305' }
+let app: App
 
-beforeEach(() => {
-  toasts.length = 0
-})
 afterEach(() => {
   app?.wrapper.unmount()
 })
 
-async function openGoods(url: string, opts: Parameters<typeof startGoods>[0] = { user: MEMBER }) {
+type Opening = { user?: UserInfo } & Gate
+
+/** Starts the app with the goods page; prices need no real-name verification unless `opts` say so. */
+function startGoods(opts: Opening = {}): App {
+  return startApp({ pages: [DETAIL], user: opts.user, gate: { realnamestatus: opts.realnamestatus, verified: opts.verified } })
+}
+
+/** Opens a goods page over the home page, as a shared link does, and waits for its record. */
+async function openGoods(url: string, opts: Opening = { user: MEMBER }) {
   app = startGoods(opts)
-  await app.open(url)
-  await vi.waitFor(() => expect(app.state().show).toBe(true))
+  await app.launch(url)
+  await vi.waitFor(() => expect(page().find('[data-test="goods-name"]').exists()).toBe(true))
   await app.settle()
   return app
 }
 
-const text = (sel: string) => app.page().find(sel).text().replace(/\s+/g, '')
+const page = () => app.page(DETAIL)
+const text = (sel: string) => page().find(sel).text().replace(/\s+/g, '')
+const sheetPicture = () => page().find('[data-test="sheet-picture"]').attributes('src')
+const stepper = () => page().find('[data-test="add-sheet"] [data-test="input"]')
+/** Types a quantity into the add sheet's stepper, as the user does. */
+async function quantity(n: number): Promise<void> {
+  await stepper().setValue(String(n))
+  await stepper().trigger('blur')
+  await app.settle()
+}
+/** The add sheet is showing (its own display, whether its page is covered or not). */
+const sheetShown = () => (page().find('[data-test="add-sheet"]').element as HTMLElement).style.display !== 'none'
+/** Shows the add sheet through its popup's model, as one opened before the goods changed would be. */
+async function openSheet(): Promise<void> {
+  const popups = page().findAllComponents({ name: 'van-popup' }) as VueWrapper[]
+  popups.find((p) => p.vm.$attrs['data-test'] === 'add-sheet')!.vm.$emit('update:show', true)
+  await app.settle()
+}
+/** The bottom bar's right side: each item's kind and labels. */
+const bar = () =>
+  page().findAll('.gd-bar__actions > button').map((b) => ({
+    kind: b.attributes('data-test')!.replace(/^bar-/, ''),
+    labels: b.attributes('data-test') === 'bar-buy' ? b.findAll('span').map((s) => s.text()) : [b.text()],
+  }))
 
 describe('goods page: SKU, ladder and quantity', () => {
   it('opened on a SKU: the pickers start from it and the sheet shows its price and stock', async () => {
     await openGoods('/pages/goods/detail?product_id=106&store_id=3004&specId=10603&attributeIds=106101,106202')
-    const d = app.state()
-    expect(d.selectedSpecId).toBe(10603)
-    expect(d.goodsIdArr.map((v) => v.name)).toEqual(['原味', '135g×12袋'])
+    expect(sheetPicture()).toMatch(/\/pictures\/sku\/10603\.svg$/)
+    expect(text('[data-test="sheet-chosen"]')).toBe('已选：原味/135g×12袋')
     expect(text('[data-test="sheet-price"]')).toContain('105.00')
     expect(text('[data-test="sheet-stock"]')).toBe('剩余库存60箱')
   })
 
   it('the ladder price follows the quantity, and a new SKU starts again at 1', async () => {
     await openGoods('/pages/goods/detail?product_id=101&store_id=3001')
-    const d = app.state()
-    expect(d.changeRealPrice).toBe('26.00')
-    d.change({ value: 10, max: d.numberMax })
-    await app.settle()
-    expect(d.changeRealPrice).toBe('25.00')
+    expect(text('[data-test="sheet-price"]')).toBe('¥26.00')
+    await quantity(10)
+    expect(text('[data-test="sheet-price"]')).toBe('¥25.00')
     expect(text('[data-test="ladder-step"]')).toBe('批发价￥25.0010~49箱')
-    d.change({ value: 60, max: d.numberMax })
-    await app.settle()
+    await quantity(60)
     expect(text('[data-test="ladder-step"]')).toBe('批发价￥24.00>=50箱')
     await app.tap('[data-test="chip-101102"]')
-    expect(d.carNumber).toBe(1)
-    expect(d.changeRealPrice).toBe('22.50')
+    expect(stepper().element).toHaveProperty('value', '1')
+    expect(text('[data-test="sheet-price"]')).toBe('¥22.50')
   })
 
   it('keeps only the SKU reply for the values chosen now, whatever the order of the replies', async () => {
     await openGoods('/pages/goods/detail?product_id=106&store_id=3004')
     // the reply for 黄瓜味 comes late; 原味 is chosen again meanwhile
     mall.fault(SKU_PATH, { delayMs: 60, times: 1 })
-    await app.page().find('[data-test="chip-106102"]').trigger('click')
-    await app.page().find('[data-test="chip-106101"]').trigger('click')
-    await app.page().find('[data-test="chip-106202"]').trigger('click')
+    await page().find('[data-test="chip-106102"]').trigger('click')
+    await page().find('[data-test="chip-106101"]').trigger('click')
+    await page().find('[data-test="chip-106202"]').trigger('click')
     await new Promise((r) => setTimeout(r, 120))
     await app.settle()
-    const d = app.state()
     expect(mall.requests(SKU_PATH).at(-1)?.data.specificationIds).toBe('106101,106202')
-    expect(d.goodsIdArr.map((v) => v.name)).toEqual(['原味', '135g×12袋'])
-    expect(d.selectedSpecId).toBe(10603)
-    expect(d.lastStock).toBe(60)
-    expect(d.changeRealPrice).toBe('105.00')
+    expect(text('[data-test="sheet-chosen"]')).toBe('已选：原味/135g×12袋')
+    expect(sheetPicture()).toMatch(/\/pictures\/sku\/10603\.svg$/)
+    expect(text('[data-test="sheet-stock"]')).toBe('剩余库存60箱')
+    expect(text('[data-test="sheet-price"]')).toBe('¥105.00')
   })
 
   it('a SKU reply without a price leaves the goods unbuyable instead of priced at 0', async () => {
     mall.fault(SKU_PATH, { reply: { code: 0, rows: [{ id: 11101, price: null, stock: 8, unit: '箱' }] }, times: 1 })
     await openGoods('/pages/goods/detail?product_id=111&store_id=3002')
-    const d = app.state()
-    expect(d.priceKnown).toBe(false)
+    expect(page().find('[data-test="sheet-unpriced"]').exists()).toBe(true)
     expect(text('[data-test="sheet-price"]')).toBe('¥--')
-    expect(app.page().find('[data-test="sheet-buy"]').exists()).toBe(false)
-    await d.tap('buy')
+    expect(page().find('[data-test="sheet-buy"]').exists()).toBe(false)
+    await app.tap('[data-test="bar-buy"]')
+    await app.tap('[data-test="sheet-unpriced"]')
+    expect(sheetShown()).toBe(false)
     expect(getStorageSync('selectList')).toBe('')
     expect(landings.find((l) => l.path === '/pages/order/orderConfirm')).toBeUndefined()
   })
@@ -91,9 +115,10 @@ describe('goods page: SKU, ladder and quantity', () => {
     await openGoods('/pages/goods/detail?product_id=106&store_id=3004')
     await app.tap('[data-test="chip-106102"]')
     await app.tap('[data-test="chip-106202"]')
-    const d = app.state()
-    expect(d.selectedSpecId).toBe('')
-    expect(app.page().find('[data-test="sheet-soldout"]').exists()).toBe(true)
+    // no SKU is chosen: the sheet keeps nothing of the one before, the outlets are asked for none
+    expect(sheetPicture()).not.toMatch(/\/pictures\/sku\//)
+    expect(mall.lastRequest(OUTLETS)?.data.bVqSid).toBe('')
+    expect(page().find('[data-test="sheet-soldout"]').exists()).toBe(true)
   })
 })
 
@@ -111,11 +136,11 @@ describe('goods page: activity countdown', () => {
   ])('%s', async (_n, endsIn, requests) => {
     mall.state.activities.find((a) => a.goodsId === 104)!.activityEndtime = at(endsIn)
     await openGoods('/pages/goods/detail?product_id=104&store_id=3001')
-    expect(app.page().find('[data-test="banner"]').exists()).toBe(endsIn > 0)
+    expect(page().find('[data-test="banner"]').exists()).toBe(endsIn > 0)
     await new Promise((r) => setTimeout(r, 2300))
     await app.settle()
     expect(mall.requests(DETAILS)).toHaveLength(requests)
-    expect(app.page().find('[data-test="banner"]').exists()).toBe(false)
+    expect(page().find('[data-test="banner"]').exists()).toBe(false)
   })
 })
 
@@ -128,7 +153,7 @@ describe('goods page: price rows under each gate form', () => {
   ])('%s', async (_name, opts, row) => {
     await openGoods('/pages/goods/detail?product_id=109&store_id=3001', opts)
     expect(text('[data-test="price-row"]').replace(/收藏|已收藏/, '').trim()).toBe(row)
-    const prices = app.page().findAll('[data-test="ladder-step"]')
+    const prices = page().findAll('[data-test="ladder-step"]')
     expect(prices.length).toBe(row.startsWith('¥') ? 1 : 0)
   })
 
@@ -137,7 +162,7 @@ describe('goods page: price rows under each gate form', () => {
     ['gate closed, signed out', { realnamestatus: 0 }, '去登陆', '/pages/index/login'],
   ])('the bar offers the way to the prices: %s', async (_n, opts, label, path) => {
     await openGoods('/pages/goods/detail?product_id=109&store_id=3001', opts)
-    const btn = app.page().findAll('.gd-bar__one').find((b) => b.text() === label)!
+    const btn = page().findAll('.gd-bar__one').find((b) => b.text() === label)!
     await btn.trigger('click')
     await app.settle()
     expect(landings.at(-1)?.path).toBe(path)
@@ -150,14 +175,12 @@ describe('goods page: buttons of the add sheet', () => {
     ['not on sale', MEMBER, 2, undefined, undefined, '该商品当前无法购买'],
     ['on sale', MEMBER, 1, undefined, undefined, '添加成功'],
   ])('%s: "加入购物车"', async (_n, user, status, path, query, toast) => {
-    await openGoods('/pages/goods/detail?product_id=101&store_id=3001', { user, realnamestatus: 1 })
     mall.state.goods.find((g) => g.id === 101)!.status = status
-    await app.state().getDetail(true)
-    const d = app.state()
-    d.sheetOpen = true
-    await d.tap('cart')
-    await app.settle()
-    expect(d.sheetOpen).toBe(false)
+    await openGoods('/pages/goods/detail?product_id=101&store_id=3001', { user, realnamestatus: 1 })
+    await openSheet()
+    expect(sheetShown()).toBe(true)
+    await app.tap('[data-test="sheet-cart"]')
+    expect(sheetShown()).toBe(false)
     if (path) expect(landings.at(-1)).toEqual({ path, query })
     expect(toasts.at(-1)).toBe(toast)
     expect(mall.requests(CART_ADD)).toHaveLength(toast === '添加成功' ? 1 : 0)
@@ -165,35 +188,32 @@ describe('goods page: buttons of the add sheet', () => {
 
   it('the sheet closes at the tap, before the cart add has answered', async () => {
     await openGoods('/pages/goods/detail?product_id=106&store_id=3004')
-    const d = app.state()
     mall.fault(CART_ADD, { delayMs: 80, times: 1 })
-    d.sheetOpen = true
-    const done = d.tap('cart')
+    await app.tap('[data-test="bar-buy"]')
+    expect(sheetShown()).toBe(true)
+    await page().find('[data-test="sheet-cart"]').trigger('click')
     await vi.waitFor(() => expect(mall.requests(CART_ADD)).toHaveLength(1))
-    expect(d.sheetOpen).toBe(false)
+    expect(sheetShown()).toBe(false)
     expect(toasts).not.toContain('添加成功')
-    await done
-    expect(toasts.at(-1)).toBe('添加成功')
+    await vi.waitFor(() => expect(toasts.at(-1)).toBe('添加成功'))
   })
 
   it('a cart add sends the quantity and SKU and refreshes the badge', async () => {
     await openGoods('/pages/goods/detail?product_id=106&store_id=3004')
-    const d = app.state()
-    expect(d.cartNum).toBe(6)
-    d.change({ value: 5, max: d.numberMax })
-    await d.tap('cart')
-    await app.settle()
+    expect(text('[data-test="cart-badge"]')).toBe('6')
+    await app.tap('[data-test="bar-buy"]')
+    await quantity(5)
+    await app.tap('[data-test="sheet-cart"]')
     expect(mall.lastRequest(CART_ADD)?.data).toEqual({ cid: '106', uid: '1001', number: '5', bvqsid: '10601' })
-    await vi.waitFor(() => expect(d.cartNum).toBe(11))
+    await vi.waitFor(() => expect(text('[data-test="cart-badge"]')).toBe('11'))
     expect(text('[data-test="cart-badge"]')).toContain('11')
   })
 
   it('buy now hands the goods over to order confirmation, field by field', async () => {
     await openGoods('/pages/goods/detail?product_id=101&store_id=3001&parentUserId=2002')
-    const d = app.state()
-    d.change({ value: 12, max: d.numberMax })
-    await d.tap('buy')
-    await app.settle()
+    await app.tap('[data-test="bar-buy"]')
+    await quantity(12)
+    await app.tap('[data-test="sheet-buy"]')
     expect(landings.at(-1)).toEqual({ path: '/pages/order/orderConfirm', query: { ifcart: '0' } })
     const list = getStorageSync<Array<Record<string, any>>>('selectList') as Array<Record<string, any>>
     expect(list).toHaveLength(1)
@@ -221,9 +241,9 @@ describe('goods page: buttons of the add sheet', () => {
     ['an outlet the reply does not hold: the first found', '&mdid=999', 401],
   ])('a virtual goods hands over %s', async (_n, mdid, manageId) => {
     await openGoods(`/pages/goods/detail?product_id=116&store_id=3005${mdid}`)
-    const d = app.state()
-    expect(d.bar[0].labels).toEqual(['直接购买'])
-    await d.tap('buy')
+    expect(bar()[0].labels).toEqual(['直接购买'])
+    await app.tap('[data-test="bar-buy"]')
+    await app.tap('[data-test="sheet-buy"]')
     const group = (getStorageSync('selectList') as Array<Record<string, unknown>>)[0]
     expect(group.manageId).toBe(manageId)
   })
@@ -232,13 +252,13 @@ describe('goods page: buttons of the add sheet', () => {
 describe('goods page: shop and share link', () => {
   const SHOPS = '/custom/kelmar/merchant/api/merchantlist'
   const SCORE = '/custom/kelmar/order_evaluation/api/score'
-  const barKinds = () => app.state().bar.map((b) => b.kind)
+  const barKinds = () => bar().map((b) => b.kind)
 
   it('the bar says "已下架" only once the shop lookup has answered without a shop', async () => {
     mall.fault(SHOPS, { delayMs: 120, times: 1 })
     app = startGoods({ user: MEMBER })
-    await app.open('/pages/goods/detail?product_id=101&mdid=401')
-    await vi.waitFor(() => expect(app.state().show).toBe(true))
+    await app.launch('/pages/goods/detail?product_id=101&mdid=401')
+    await vi.waitFor(() => expect(page().find('[data-test="goods-name"]').exists()).toBe(true))
     // the goods' shop is being looked up: neither the buy area nor "已下架" yet
     expect(mall.requests(SHOPS)).toHaveLength(1)
     expect(barKinds()).toEqual([])
@@ -258,7 +278,7 @@ describe('goods page: shop and share link', () => {
     await openGoods('/pages/goods/detail?product_id=101&store_id=3001')
     expect(mall.requests(SCORE).length).toBeGreaterThan(0)
     expect(toasts.at(-1)).toBe(toast)
-    await vi.waitFor(() => expect(app.page().find('[data-test="shop-block"]').exists()).toBe(true))
+    await vi.waitFor(() => expect(page().find('[data-test="shop-block"]').exists()).toBe(true))
     expect(text('[data-test="shop-block"]')).toContain('发货速度5描述相符5服务态度5')
   })
 
@@ -267,14 +287,19 @@ describe('goods page: shop and share link', () => {
     ['a picture of the review', '[data-test="review-block"] [data-test="review-pic"]'],
   ])('a tap on %s opens the review list', async (_n, selector) => {
     await openGoods('/pages/goods/detail?product_id=106&store_id=3004')
-    await vi.waitFor(() => expect(app.page().find(selector).exists()).toBe(true))
+    await vi.waitFor(() => expect(page().find(selector).exists()).toBe(true))
     await app.tap(selector)
     expect(landings.at(-1)).toEqual({ path: '/pages/goods/evaluate', query: { item_id: '106', favorableRate: '96' } })
   })
 
   it('the share link names the goods\' own shop when the route has none', async () => {
     await openGoods('/pages/goods/detail?product_id=111')
-    expect(app.state().shareUrl).toBe(`${goodsShareUrl}/pages/goods/detail?product_id=111&store_id=3002&parentUserId=1001`)
+    await navigator.clipboard.writeText('')
+    await app.tap('[data-test="head-share"]')
+    await vi.waitFor(() => expect(page().find('[data-test="share-session"]').exists()).toBe(true))
+    await app.tap('[data-test="share-session"]')
+    // without a share sheet in the browser, the link is copied
+    expect(await navigator.clipboard.readText()).toBe(`${goodsShareUrl}/pages/goods/detail?product_id=111&store_id=3002&parentUserId=1001`)
   })
 
   it('keeps the goods\' own shop when the reply for the route\'s shop comes last', async () => {
@@ -284,12 +309,13 @@ describe('goods page: shop and share link', () => {
     await app.settle()
     const reqs = mall.requests('/custom/kelmar/merchant/api/merchantlist').map((r) => r.data.bqdId)
     expect(reqs).toEqual(['3001', '3002'])
-    expect(app.state().store_info?.bqdId).toBe(3002)
+    await vi.waitFor(() => expect(page().find('[data-test="shop-logo"]').exists()).toBe(true))
+    expect(page().find('[data-test="shop-logo"]').attributes('src')).toMatch(/\/pictures\/shop\/3002\.svg$/)
   })
 
   it('a shared link opened while signed out goes to the sign-in page and loads nothing', async () => {
     app = startGoods({ realnamestatus: 1 })
-    await app.open('/pages/goods/detail?product_id=101&store_id=3001&parentUserId=2002')
+    await app.launch('/pages/goods/detail?product_id=101&store_id=3001&parentUserId=2002')
     expect(landings.at(-1)).toEqual({ path: '/pages/index/login', query: { parentUserId: '2002', product_id: '101', store_id: '3001' } })
     expect(mall.log.filter((r) => r.path !== '/custom/kelmar/commodity/api/commoditylist')).toEqual([])
   })

@@ -4,18 +4,14 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useFakeMall } from '@mall/testing'
 import type { ReviewRecord } from '@mall/types'
 import { useMainStore } from '@/store'
-import { mountPage } from '../../../tests/mountPage'
+import { mountPage } from '@tests/mountPage'
+import { toasts } from '@tests/toasts'
 import { maskedName, reviewerName, shopScoreMean } from '@/api/evaluation'
 
 const navs = vi.hoisted(() => [] as string[])
 vi.mock('@/platform/router', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/router')>()),
   navigateTo: (url: string) => (navs.push(url), Promise.resolve(true)),
-}))
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string }) => toasts.push(o.title),
 }))
 const previews = vi.hoisted(() => [] as unknown[])
 vi.mock('@/platform/preview', () => ({ previewImage: (o: unknown) => previews.push(o) }))
@@ -29,7 +25,6 @@ const ADD = '/custom/kelmar/deal_order_evaluation_reply/api/add'
 enableAutoUnmount(afterEach)
 beforeEach(() => {
   navs.length = 0
-  toasts.length = 0
   previews.length = 0
 })
 

@@ -2,7 +2,7 @@ import { describe, it, expect, vi, afterEach, beforeEach } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { useFakeMall } from '@mall/testing'
 import { setStorageSync } from '@/platform/storage'
-import { mountPage } from '../../../tests/mountPage'
+import { mountPage } from '@tests/mountPage'
 
 const navs = vi.hoisted(() => [] as string[])
 vi.mock('@/platform/router', async (importOriginal) => ({

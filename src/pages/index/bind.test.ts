@@ -2,26 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFakeMall } from '@mall/testing'
 import { smsCodeFor } from '@mall/domains/auth'
 import { getStorageSync } from '@/platform/storage'
-import { startApp, useTimers, wait, type App } from './authTestKit'
-
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string }) => toasts.push(o.title),
-}))
+import { startApp, useTimers, wait, type App } from '@tests/app'
+import { toasts } from '@tests/toasts'
 
 const mall = useFakeMall()
 const PHONE = '13800000001'
+const PAGES = ['/pages/index/bind', '/pages/index/login']
 let app: App
 
 beforeEach(() => {
-  toasts.length = 0
   useTimers()
 })
 afterEach(() => vi.useRealTimers())
 
 async function openBind(url = '/pages/index/bind?openId=wx-open-1'): Promise<void> {
-  app = startApp()
+  app = startApp({ pages: PAGES })
   await app.open(url)
 }
 const sendButton = () => app.top().find('[data-test="send-sms"]')

@@ -1,18 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFakeMall } from '@mall/testing'
 import { setAgreement } from '@mall/domains/auth'
-import { startApp, type App } from './authTestKit'
-import documentPage from './document.vue'
-import useragreement from './useragreement.vue'
+import { startApp, type App } from '@tests/app'
+import { toasts } from '@tests/toasts'
 import RichText from '@/components/rich-text/rich-text.vue'
 import { useMainStore, type CopyRight } from '@/store'
 import { site } from '@/utils/globals'
-
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string }) => toasts.push(o.title),
-}))
 
 const dialled = vi.hoisted(() => [] as string[])
 vi.mock('@/platform/device', async (orig) => ({
@@ -24,10 +17,9 @@ const mall = useFakeMall()
 let app: App
 
 beforeEach(() => {
-  toasts.length = 0
   dialled.length = 0
   site.storeName = undefined
-  app = startApp({ pages: { '/pages/index/document': documentPage, '/pages/index/useragreement': useragreement } })
+  app = startApp({ pages: ['/pages/index/document', '/pages/index/useragreement'] })
 })
 
 const title = () => app.top().find('.page-nav-bar__title').text()
@@ -88,7 +80,7 @@ describe('privacy policy', () => {
     'names the operator and contact from %s',
     async (_name, storeName, copyRight, operator, hotline) => {
       site.storeName = storeName
-      app = startApp({ pages: { '/pages/index/useragreement': useragreement } })
+      app = startApp({ pages: ['/pages/index/useragreement'] })
       useMainStore().getcopyRight(copyRight)
       await app.open('/pages/index/useragreement')
       const page = app.top()

@@ -3,28 +3,22 @@ import { useFakeMall } from '@mall/testing'
 import { smsCodeFor } from '@mall/domains/auth'
 import { buildUrl } from '@/platform/query'
 import { getStorageSync } from '@/platform/storage'
-import { startApp, useTimers, wait, type App } from './authTestKit'
-
-const toasts = vi.hoisted(() => [] as Array<{ title: string; position?: string }>)
-vi.mock('@/platform/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string; position?: string }) => toasts.push(o),
-}))
+import { startApp, useTimers, wait, type App } from '@tests/app'
+import { placed } from '@tests/toasts'
 
 const mall = useFakeMall()
-const placed = () => toasts.map((t) => `${t.title} @${t.position ?? 'middle'}`)
 const wrong = (code: string) => (code[0] === 'A' ? 'B' : 'A') + code.slice(1)
 const PHONE = '13800000001'
+const PAGES = ['/pages/index/forget', '/pages/index/findPassword', '/pages/index/login']
 let app: App
 
 beforeEach(() => {
-  toasts.length = 0
   useTimers()
 })
 afterEach(() => vi.useRealTimers())
 
 async function openForget(): Promise<string> {
-  app = startApp()
+  app = startApp({ pages: PAGES })
   await app.open('/pages/index/forget')
   const first = String(getStorageSync('imgcode'))
   await wait(app, 500)
@@ -115,7 +109,7 @@ describe('password recovery to a new password', () => {
   })
 
   it('the new-password page opened from its address sends empty proof and shows the refusal', async () => {
-    app = startApp()
+    app = startApp({ pages: PAGES })
     await app.open(buildUrl('/pages/index/findPassword', { loginName: PHONE }))
     await app.type('设置登录密码', 'abc123')
     await app.tapText('下一步')

@@ -5,7 +5,7 @@ import { useFakeMall } from '@mall/testing'
 import type { HomeSectionDef } from '@mall/data/home'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useMainStore } from '@/store'
-import { mountPage } from '../../../tests/mountPage'
+import { mountPage } from '@tests/mountPage'
 
 const navs = vi.hoisted(() => [] as string[])
 vi.mock('@/platform/router', async (importOriginal) => ({

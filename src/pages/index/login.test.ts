@@ -3,13 +3,8 @@ import { useFakeMall } from '@mall/testing'
 import { smsCodeFor } from '@mall/domains/auth'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useMainStore } from '@/store'
-import { landings, startApp, useTimers, wait, type App } from './authTestKit'
-
-const toasts = vi.hoisted(() => [] as Array<{ title: string; position?: string }>)
-vi.mock('@/platform/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string; position?: string }) => toasts.push(o),
-}))
+import { landings, startApp, useTimers, wait, type App } from '@tests/app'
+import { placed, toasts } from '@tests/toasts'
 
 const messaging = vi.hoisted(() => ({ calls: [] as string[], fail: false }))
 vi.mock('@/store/im', () => ({
@@ -20,14 +15,13 @@ vi.mock('@/store/im', () => ({
 }))
 
 const mall = useFakeMall()
-const titles = () => toasts.map((t) => t.title)
-const placed = () => toasts.map((t) => `${t.title} @${t.position ?? 'middle'}`)
+const titles = () => [...toasts]
 /** A picture code that surely differs from the drawn one. */
 const wrong = (code: string) => (code[0] === 'A' ? 'B' : 'A') + code.slice(1)
+const PAGES = ['/pages/index/login']
 let app: App
 
 beforeEach(() => {
-  toasts.length = 0
   messaging.calls.length = 0
   messaging.fail = false
   useTimers()
@@ -35,7 +29,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 async function openLogin(url = '/pages/index/login?type=1'): Promise<void> {
-  app = startApp()
+  app = startApp({ pages: PAGES })
   await app.open(url)
   await wait(app, 500)
 }

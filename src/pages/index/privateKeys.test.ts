@@ -4,7 +4,7 @@ import { useFakeMall } from '@mall/testing'
 import { onLoad } from '@/platform/page'
 import { buildUrl } from '@/platform/query'
 import { routes } from '@/routes'
-import { startApp } from './authTestKit'
+import { startApp } from '@tests/app'
 
 useFakeMall()
 
@@ -24,7 +24,7 @@ describe('the SMS proof stays out of the address', () => {
         return () => h('div')
       },
     })
-    const app = startApp({ user: { userId: 1001, type: 0 }, pages: { [path]: Probe } })
+    const app = startApp({ user: { userId: 1001, type: 0 }, standIns: { [path]: Probe } })
     await app.open(buildUrl(path, { ...open, ...PROOF }))
     expect(received).toEqual({ ...open, ...PROOF })
     expect(app.topUrl()).toBe(buildUrl(path, open))

@@ -1,21 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFakeMall } from '@mall/testing'
-import { startApp, useTimers, type App } from './authTestKit'
-
-const toasts = vi.hoisted(() => [] as Array<{ title: string; position?: string }>)
-vi.mock('@/platform/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string; position?: string }) => toasts.push(o),
-}))
+import { startApp, useTimers, type App } from '@tests/app'
+import { placed } from '@tests/toasts'
 
 const mall = useFakeMall()
-const placed = () => toasts.map((t) => `${t.title} @${t.position ?? 'middle'}`)
 let app: App
 
 beforeEach(async () => {
-  toasts.length = 0
   useTimers()
-  app = startApp()
+  app = startApp({ pages: ['/pages/index/register'] })
   await app.open('/pages/index/register')
 })
 afterEach(() => vi.useRealTimers())

@@ -3,28 +3,22 @@ import { useFakeMall } from '@mall/testing'
 import { smsCodeFor } from '@mall/domains/auth'
 import { getStorageSync } from '@/platform/storage'
 import { useMainStore } from '@/store'
-import { startApp, useTimers, wait, type App } from './authTestKit'
-
-const toasts = vi.hoisted(() => [] as Array<{ title: string; position?: string }>)
-vi.mock('@/platform/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string; position?: string }) => toasts.push(o),
-}))
+import { startApp, useTimers, wait, type App } from '@tests/app'
+import { placed } from '@tests/toasts'
 
 const mall = useFakeMall()
-const placed = () => toasts.map((t) => `${t.title} @${t.position ?? 'middle'}`)
 const wrong = (code: string) => (code[0] === 'A' ? 'B' : 'A') + code.slice(1)
 const NEW_PHONE = '13900000009'
+const PAGES = ['/pages/index/registershare', '/pages/user/initialPasswordSet', '/pages/index/login']
 let app: App
 
 beforeEach(() => {
-  toasts.length = 0
   useTimers()
 })
 afterEach(() => vi.useRealTimers())
 
 async function openInvite(url = '/pages/index/registershare?parentId=1001'): Promise<string> {
-  app = startApp()
+  app = startApp({ pages: PAGES })
   await app.open(url)
   await wait(app, 500)
   return String(getStorageSync('imgcode'))

@@ -6,27 +6,22 @@ import { navigateTo } from '@/platform/router'
 import { buildUrl } from '@/platform/query'
 import { getStorageSync } from '@/platform/storage'
 import { useMainStore } from '@/store'
-import { landings, startApp, useTimers, wait, type App } from '../index/authTestKit'
-
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string }) => toasts.push(o.title),
-}))
+import { landings, startApp, useTimers, wait, type App } from '@tests/app'
+import { toasts } from '@tests/toasts'
 
 const mall = useFakeMall()
 const RULE = '密码长度6~16位，其中数字，字母和符号至少包含两种'
 const MEMBER = { userId: 1001, type: 0, loginName: 'member', phonenumber: '13800000001' }
+const PAGES = ['/pages/user/changePassword', '/pages/user/changePayPassword', '/pages/user/setPassword']
 let app: App
 
 beforeEach(() => {
-  toasts.length = 0
   useTimers()
 })
 afterEach(() => vi.useRealTimers())
 
 async function openForm(type: '1' | '2'): Promise<void> {
-  app = startApp({ user: MEMBER })
+  app = startApp({ pages: PAGES, user: MEMBER })
   await app.open(buildUrl('/pages/user/changePassword', { type }))
   await app.tap('[data-test="by-old"]')
 }
@@ -51,7 +46,7 @@ describe('change-password page', () => {
     ['1', '选择修改密码方式', '原登录密码修改', '更改登录密码', '登录密码由长度6~16位，其中数字，字母和符号至少包含两种组成'],
     ['2', '选择修改密码方式', '原支付密码修改', '更改支付密码', '支付密码由长度6~16位，其中数字，字母和符号至少包含两种组成'],
   ])('type %s: the choice view, then the form view; its back button returns to the choice', async (type, choiceTitle, entry, formTitle, tip) => {
-    app = startApp({ user: MEMBER })
+    app = startApp({ pages: PAGES, user: MEMBER })
     await app.open(buildUrl('/pages/user/changePassword', { type }))
     expect(app.top().find('.page-nav-bar__title').text()).toBe(choiceTitle)
     expect(app.top().find('[data-test="by-old"]').text()).toBe(entry)
@@ -64,7 +59,7 @@ describe('change-password page', () => {
   })
 
   it.each([['1'], ['2']])('type %s: "手机验证修改" opens phone verification with the type', async (type) => {
-    app = startApp({ user: MEMBER })
+    app = startApp({ pages: PAGES, user: MEMBER })
     await app.open(buildUrl('/pages/user/changePassword', { type }))
     await app.tap('[data-test="by-phone"]')
     expect(landings.at(-1)).toEqual({ path: '/pages/user/verifyPhone', query: { type } })
@@ -115,7 +110,7 @@ describe('set-pay-password page', () => {
   const Paying = defineComponent({ setup: () => () => h('div', { class: 'paying' }) })
 
   async function openFromPayment(): Promise<void> {
-    app = startApp({ user: COURIER, pages: { '/pages/order/orderConfirm': Paying } })
+    app = startApp({ pages: PAGES, user: COURIER, standIns: { '/pages/order/orderConfirm': Paying } })
     await app.open('/pages/order/orderConfirm')
     await navigateTo('/pages/user/setPassword')
     await app.settle()
@@ -147,7 +142,7 @@ describe('change-pay-password page', () => {
   it('with the proof of a verified code: sets the pay password, toasts the reply, opens the member centre', async () => {
     const sent = await fetch('/center/common/sendSms?TemplateCode=T&phoneNumbers=13800000001').then((r) => r.json())
     const code = smsCodeFor(mall, '13800000001')!
-    app = startApp({ user: MEMBER })
+    app = startApp({ pages: PAGES, user: MEMBER })
     await app.open(buildUrl('/pages/user/changePayPassword', { phones: '13800000001', bizId: sent.BizId, sendTime: code.sendTime, vcode: code.code }))
     expect(app.topUrl()).toBe('/pages/user/changePayPassword?phones=13800000001')
     await app.type('请输入新支付密码', 'pay-777777')
@@ -161,7 +156,7 @@ describe('change-pay-password page', () => {
   })
 
   it.each(RULE_CASES)('%s: %s, nothing sent', async (_name, pw, again, text) => {
-    app = startApp({ user: MEMBER })
+    app = startApp({ pages: PAGES, user: MEMBER })
     await app.open('/pages/user/changePayPassword')
     await app.type('请输入新支付密码', pw)
     await app.type('再次输入新支付密码', again)
@@ -171,7 +166,7 @@ describe('change-pay-password page', () => {
   })
 
   it('opened without the proof it sends empty proof fields; the refusal shows and the page stays', async () => {
-    app = startApp({ user: MEMBER })
+    app = startApp({ pages: PAGES, user: MEMBER })
     await app.open('/pages/user/changePayPassword')
     await app.type('请输入新支付密码', 'pay-777777')
     await app.type('再次输入新支付密码', 'pay-777777')

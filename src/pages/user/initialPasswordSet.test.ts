@@ -3,26 +3,21 @@ import { useFakeMall } from '@mall/testing'
 import { smsCodeFor } from '@mall/domains/auth'
 import { buildUrl } from '@/platform/query'
 import { getStorageSync } from '@/platform/storage'
-import { startApp, useTimers, wait, type App } from '../index/authTestKit'
-
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string }) => toasts.push(o.title),
-}))
+import { startApp, useTimers, wait, type App } from '@tests/app'
+import { toasts } from '@tests/toasts'
 
 const mall = useFakeMall()
 const RULE = '密码长度6~16位，其中数字，字母和符号至少包含两种或字母大小写结合'
+const PAGES = ['/pages/user/initialPasswordSet', '/pages/index/login']
 let app: App
 
 beforeEach(() => {
-  toasts.length = 0
   useTimers()
 })
 afterEach(() => vi.useRealTimers())
 
 async function submit(pw: string, again: string, query: Record<string, string> = { userId: '1001' }): Promise<void> {
-  app = startApp()
+  app = startApp({ pages: PAGES })
   await app.open(buildUrl('/pages/user/initialPasswordSet', query))
   await app.type('请输入新登录密码', pw)
   await app.type('再次输入新登录密码', again)
@@ -52,7 +47,7 @@ describe('initial password', () => {
   it('with the proof it sets the password, signs out and opens the sign-in page 800 ms later', async () => {
     const sent = await fetch('/center/common/sendSms?TemplateCode=T&phoneNumbers=13800000001').then((r) => r.json())
     const code = smsCodeFor(mall, '13800000001')!
-    app = startApp({ user: { userId: 1001, type: 0, loginName: 'member' } })
+    app = startApp({ pages: PAGES, user: { userId: 1001, type: 0, loginName: 'member' } })
     await app.open(buildUrl('/pages/user/initialPasswordSet', { userId: 1001, bizId: sent.BizId, sendTime: code.sendTime, vcode: code.code }))
     await app.type('请输入新登录密码', 'New-pass1')
     await app.type('再次输入新登录密码', 'New-pass1')
