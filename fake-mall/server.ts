@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net'
 import { readFile, stat } from 'node:fs/promises'
 import path from 'node:path'
 import { Readable } from 'node:stream'
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import { createMall, jsonResponse, patchState, type Fault, type Mall } from './core'
 
@@ -131,7 +132,49 @@ async function control(req: IncomingMessage, res: ServerResponse, mall: Mall, na
   }
 }
 
-async function serveApp(res: ServerResponse, distDir: string, pathname: string, method: string): Promise<void> {
+// Text files go out compressed, as a mall's static host sends them. Each file is compressed once
+// per encoding and kept until the build replaces it; brotli at quality 6, as static hosts compress
+// on the fly (11 takes some 15 times as long for 1 % less).
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt'])
+type Encoding = 'br' | 'gzip'
+
+interface CachedFile {
+  mtimeMs: number
+  size: number
+  body: Buffer
+  encoded: Partial<Record<Encoding, Buffer>>
+}
+
+/** The encoding to send: brotli, else gzip, when the client accepts it (a q of 0 refuses). */
+export function pickEncoding(acceptEncoding: string | undefined): Encoding | null {
+  const accepted = new Map<string, number>()
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';')
+    if (!name) continue
+    const q = params.map((x) => /^\s*q=([\d.]+)\s*$/.exec(x)).find(Boolean)
+    accepted.set(name, q ? Number(q[1]) : 1)
+  }
+  const weight = (name: Encoding) => accepted.get(name) ?? (accepted.has('*') ? accepted.get('*')! : 0)
+  if (weight('br') > 0) return 'br'
+  if (weight('gzip') > 0) return 'gzip'
+  return null
+}
+
+function encode(body: Buffer, encoding: Encoding): Buffer {
+  return encoding === 'br'
+    ? brotliCompressSync(body, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 6, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: body.length } })
+    : gzipSync(body, { level: 9 })
+}
+
+function cacheControl(rel: string, ext: string): string {
+  if (ext === '.html') return 'no-cache'
+  // the build names these by their content: a new build never reuses a name
+  if (rel.startsWith('assets/')) return 'public, max-age=31536000, immutable'
+  return 'public, max-age=3600'
+}
+
+async function serveApp(req: IncomingMessage, res: ServerResponse, distDir: string, pathname: string, files: Map<string, CachedFile>): Promise<void> {
+  const method = req.method ?? 'GET'
   let rel: string
   try {
     rel = decodeURIComponent(pathname.replace(/^\/wap\/?/, ''))
@@ -140,28 +183,47 @@ async function serveApp(res: ServerResponse, distDir: string, pathname: string, 
   }
   const wanted = path.resolve(distDir, rel || 'index.html')
   const inside = wanted === distDir || wanted.startsWith(distDir + path.sep)
-  const isFile = inside && (await stat(wanted).then((s) => s.isFile(), () => false))
+  const found = inside ? await stat(wanted).then((s) => (s.isFile() ? s : null), () => null) : null
   let file = wanted
-  if (!isFile) {
+  let info = found
+  if (!found) {
     // Only extension-less addresses outside the assets fall back to the app's page.
     if (!inside || rel.startsWith('assets/') || path.extname(rel) !== '') {
       res.writeHead(404, { 'content-type': 'text/plain;charset=UTF-8' })
       return void res.end('Not Found')
     }
     file = path.join(distDir, 'index.html')
+    info = await stat(file).catch(() => null)
   }
-  let body: Buffer
-  try {
-    body = await readFile(file)
-  } catch {
-    res.writeHead(404, { 'content-type': 'text/plain;charset=UTF-8' })
-    return void res.end(`The app is not built in ${distDir}; run npm run build first.`)
+  let cached = files.get(file)
+  if (!cached || !info || cached.mtimeMs !== info.mtimeMs || cached.size !== info.size) {
+    let body: Buffer
+    try {
+      body = await readFile(file)
+    } catch {
+      files.delete(file)
+      res.writeHead(404, { 'content-type': 'text/plain;charset=UTF-8' })
+      return void res.end(`The app is not built in ${distDir}; run npm run build first.`)
+    }
+    cached = { mtimeMs: info?.mtimeMs ?? 0, size: info?.size ?? body.length, body, encoded: {} }
+    files.set(file, cached)
   }
   const ext = path.extname(file).toLowerCase()
-  res.writeHead(200, {
+  const headers: Record<string, string> = {
     'content-type': CONTENT_TYPES[ext] ?? 'application/octet-stream',
-    'cache-control': ext === '.html' ? 'no-cache' : rel.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'public, max-age=3600',
-  })
+    'cache-control': cacheControl(file === wanted ? rel : 'index.html', ext),
+  }
+  let body = cached.body
+  if (COMPRESSIBLE.has(ext)) {
+    headers.vary = 'Accept-Encoding'
+    const encoding = pickEncoding(req.headers['accept-encoding'])
+    if (encoding) {
+      body = cached.encoded[encoding] ??= encode(cached.body, encoding)
+      headers['content-encoding'] = encoding
+    }
+  }
+  headers['content-length'] = String(body.length)
+  res.writeHead(200, headers)
   res.end(method === 'HEAD' ? undefined : body)
 }
 
@@ -173,6 +235,7 @@ export async function startMallServer(opts: MallServerOptions = {}): Promise<Mal
   const mall = opts.mall ?? createMall()
   const host = opts.host ?? '127.0.0.1'
   const distDir = path.resolve(opts.distDir ?? DEFAULT_DIST)
+  const appFiles = new Map<string, CachedFile>()
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const origin = `http://${req.headers.host ?? `${host}:${port}`}`
@@ -204,7 +267,7 @@ export async function startMallServer(opts: MallServerOptions = {}): Promise<Mal
       res.writeHead(302, { location: '/wap/' })
       return void res.end()
     }
-    if (pathname === '/wap' || pathname.startsWith('/wap/')) return serveApp(res, distDir, pathname, method)
+    if (pathname === '/wap' || pathname.startsWith('/wap/')) return serveApp(req, res, distDir, pathname, appFiles)
     res.writeHead(404, { 'content-type': 'text/plain;charset=UTF-8' })
     res.end('Not Found')
   }
