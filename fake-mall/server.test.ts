@@ -33,6 +33,20 @@ const at = (p: string, init?: RequestInit) => fetch(`${srv.url}${p}`, { redirect
 const control = (name: string, body?: unknown) =>
   at(`/__mall/${name}`, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body), headers: { 'content-type': 'application/json' } })
 
+/** One request as a browser sends it, with the body as it travels (not decompressed). */
+const raw = (p: string, acceptEncoding: string, method = 'GET', body?: string) =>
+  new Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }>((resolve, reject) => {
+    const req = request(`${srv.url}${p}`, { method, headers: { 'accept-encoding': acceptEncoding } }, (res) => {
+      const chunks: Buffer[] = []
+      res.on('data', (c: Buffer) => chunks.push(c))
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }))
+    })
+    req.on('error', reject)
+    req.end()
+  })
+const decode = (body: Buffer, encoding: unknown) =>
+  encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body
+
 describe('the built app', () => {
   it.each([
     ['/wap', 200, 'text/html', INDEX],
@@ -47,20 +61,6 @@ describe('the built app', () => {
     expect(res.headers.get('content-type')).toContain(type)
     expect(await res.text()).toBe(body)
   })
-
-  /** One request as a browser sends it, with the body as it travels (not decompressed). */
-  const raw = (p: string, acceptEncoding: string, method = 'GET') =>
-    new Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }>((resolve, reject) => {
-      const req = request(`${srv.url}${p}`, { method, headers: { 'accept-encoding': acceptEncoding } }, (res) => {
-        const chunks: Buffer[] = []
-        res.on('data', (c: Buffer) => chunks.push(c))
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }))
-      })
-      req.on('error', reject)
-      req.end()
-    })
-  const decode = (body: Buffer, encoding: unknown) =>
-    encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body
 
   it.each([
     ['/wap/assets/big-abc.js', 'gzip, deflate, br, zstd', 'br', BIG_JS],
@@ -164,6 +164,28 @@ describe('the mall over HTTP', () => {
     await control('reset')
     expect(srv.mall.state.site.powstatus).toBe(0)
     expect(srv.mall.log).toHaveLength(0)
+  })
+
+  it.each([
+    ['an API reply', '/center/portal/area_list', 'POST', 'br', 'application/json'],
+    ['an API reply', '/center/custom/kelmar/information/api/list', 'POST', 'gzip', 'application/json'],
+    ['a picture', '/pictures/site/logo.svg', 'GET', 'gzip', 'image/svg+xml'],
+    ['a picture', '/no.png', 'GET', 'br', 'image/svg+xml'],
+  ])('sends %s compressed: %s as %s', async (_what, p, method, accept, type) => {
+    const res = await raw(p, accept, method, method === 'POST' ? '' : undefined)
+    expect([res.status, res.headers['content-encoding'], res.headers.vary]).toEqual([200, accept, 'Accept-Encoding'])
+    expect(res.headers['content-type']).toContain(type)
+    const plain = await (await at(p, { method, headers: { 'accept-encoding': 'identity' } })).text()
+    expect(decode(res.body, accept).toString('utf8')).toBe(plain)
+    expect(plain.length).toBeGreaterThan(0)
+  })
+
+  it('sends an uploaded photo as it is', async () => {
+    const form = new FormData()
+    form.append('files', new File([new Uint8Array([1, 2, 3])], 'a.jpg', { type: 'image/jpeg' }))
+    const { url } = await (await at('/center/custom/kelmar/api/common/upload', { method: 'POST', body: form })).json()
+    const res = await raw(new URL(url).pathname, 'gzip, br')
+    expect([res.headers['content-encoding'], [...res.body]]).toEqual([undefined, [1, 2, 3]])
   })
 
   it('drops the connection on a transport fault and clears faults on request', async () => {

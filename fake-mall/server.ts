@@ -79,63 +79,11 @@ function toRequest(req: IncomingMessage, res: ServerResponse, origin: string): R
   return new Request(new URL(req.url ?? '/', origin), init)
 }
 
-async function send(res: ServerResponse, r: Response, extra: Record<string, string> = {}): Promise<void> {
-  res.statusCode = r.status
-  r.headers.forEach((v, k) => res.setHeader(k, v))
-  for (const [k, v] of Object.entries(extra)) res.setHeader(k, v)
-  res.end(r.body ? Buffer.from(await r.arrayBuffer()) : undefined)
-}
-
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { 'content-type': 'application/json;charset=UTF-8', ...CORS })
-  res.end(JSON.stringify(body))
-}
-
-async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
-  const chunks: Buffer[] = []
-  for await (const chunk of req) chunks.push(chunk as Buffer)
-  const text = Buffer.concat(chunks).toString('utf8')
-  if (!text) return {}
-  const value: unknown = JSON.parse(text)
-  if (!value || typeof value !== 'object' || Array.isArray(value)) throw new Error('body must be a JSON object')
-  return value as Record<string, unknown>
-}
-
-async function control(req: IncomingMessage, res: ServerResponse, mall: Mall, name: string, origin: string): Promise<void> {
-  const method = req.method ?? 'GET'
-  try {
-    if (method === 'GET' && name === 'log') return sendJson(res, 200, mall.log)
-    if (method === 'GET' && name === 'state') return send(res, jsonResponse(mall.state, origin), CORS)
-    if (method === 'POST' && name === 'reset') {
-      mall.reset()
-      return sendJson(res, 200, { ok: true })
-    }
-    if (method === 'POST' && name === 'clear-faults') {
-      mall.clearFaults()
-      return sendJson(res, 200, { ok: true })
-    }
-    if (method === 'POST' && name === 'fault') {
-      const { path: route, ...fault } = await readJson(req)
-      if (typeof route !== 'string') return sendJson(res, 400, { ok: false, error: 'path (a route path) is required' })
-      mall.fault(route, fault as Fault)
-      return sendJson(res, 200, { ok: true })
-    }
-    if (method === 'POST' && name === 'patch') {
-      const { path: where, value } = await readJson(req)
-      if (!Array.isArray(where)) return sendJson(res, 400, { ok: false, error: 'path (a list of keys) is required' })
-      patchState(mall.state, where as Array<string | number>, value)
-      return sendJson(res, 200, { ok: true })
-    }
-    return sendJson(res, 404, { ok: false, error: `no control endpoint ${method} /__mall/${name}` })
-  } catch (e) {
-    return sendJson(res, 400, { ok: false, error: (e as Error).message })
-  }
-}
-
-// Text files go out compressed, as a mall's static host sends them. Each file is compressed once
-// per encoding and kept until the build replaces it; brotli at quality 6, as static hosts compress
-// on the fly (11 takes some 15 times as long for 1 % less).
+// Text goes out compressed, as a mall's servers send it: the files of the app (each compressed
+// once per encoding and kept until the build replaces it), the API's replies and SVG pictures.
+// Brotli at quality 6, as servers compress on the fly (11 takes some 15 times as long for 1 % less).
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt'])
+const isText = (contentType: string | null) => !!contentType && /^text\/|json|javascript|svg|xml/i.test(contentType)
 type Encoding = 'br' | 'gzip'
 
 interface CachedFile {
@@ -164,6 +112,70 @@ function encode(body: Buffer, encoding: Encoding): Buffer {
   return encoding === 'br'
     ? brotliCompressSync(body, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 6, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: body.length } })
     : gzipSync(body, { level: 9 })
+}
+
+async function send(req: IncomingMessage, res: ServerResponse, r: Response, extra: Record<string, string> = {}): Promise<void> {
+  res.statusCode = r.status
+  r.headers.forEach((v, k) => res.setHeader(k, v))
+  for (const [k, v] of Object.entries(extra)) res.setHeader(k, v)
+  if (!r.body) return void res.end()
+  let body: Buffer = Buffer.from(await r.arrayBuffer())
+  if (isText(r.headers.get('content-type'))) {
+    res.setHeader('vary', 'Accept-Encoding')
+    const encoding = pickEncoding(req.headers['accept-encoding'])
+    if (encoding) {
+      body = encode(body, encoding)
+      res.setHeader('content-encoding', encoding)
+    }
+  }
+  res.setHeader('content-length', body.length)
+  res.end(body)
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'content-type': 'application/json;charset=UTF-8', ...CORS })
+  res.end(JSON.stringify(body))
+}
+
+async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const chunks: Buffer[] = []
+  for await (const chunk of req) chunks.push(chunk as Buffer)
+  const text = Buffer.concat(chunks).toString('utf8')
+  if (!text) return {}
+  const value: unknown = JSON.parse(text)
+  if (!value || typeof value !== 'object' || Array.isArray(value)) throw new Error('body must be a JSON object')
+  return value as Record<string, unknown>
+}
+
+async function control(req: IncomingMessage, res: ServerResponse, mall: Mall, name: string, origin: string): Promise<void> {
+  const method = req.method ?? 'GET'
+  try {
+    if (method === 'GET' && name === 'log') return sendJson(res, 200, mall.log)
+    if (method === 'GET' && name === 'state') return send(req, res, jsonResponse(mall.state, origin), CORS)
+    if (method === 'POST' && name === 'reset') {
+      mall.reset()
+      return sendJson(res, 200, { ok: true })
+    }
+    if (method === 'POST' && name === 'clear-faults') {
+      mall.clearFaults()
+      return sendJson(res, 200, { ok: true })
+    }
+    if (method === 'POST' && name === 'fault') {
+      const { path: route, ...fault } = await readJson(req)
+      if (typeof route !== 'string') return sendJson(res, 400, { ok: false, error: 'path (a route path) is required' })
+      mall.fault(route, fault as Fault)
+      return sendJson(res, 200, { ok: true })
+    }
+    if (method === 'POST' && name === 'patch') {
+      const { path: where, value } = await readJson(req)
+      if (!Array.isArray(where)) return sendJson(res, 400, { ok: false, error: 'path (a list of keys) is required' })
+      patchState(mall.state, where as Array<string | number>, value)
+      return sendJson(res, 200, { ok: true })
+    }
+    return sendJson(res, 404, { ok: false, error: `no control endpoint ${method} /__mall/${name}` })
+  } catch (e) {
+    return sendJson(res, 400, { ok: false, error: (e as Error).message })
+  }
 }
 
 function cacheControl(rel: string, ext: string): string {
@@ -254,14 +266,14 @@ export async function startMallServer(opts: MallServerOptions = {}): Promise<Mal
         // A transport fault (or a client that went away): drop the connection without a reply.
         return void res.destroy()
       }
-      return send(res, reply, CORS)
+      return send(req, res, reply, CORS)
     }
     // fixed pictures the app names on the picture host ("/no.png", "/new.png", "/wx.png")
     const fixed = /^\/([a-z]+)\.(?:png|jpe?g|gif|svg)$/.exec(pathname)
     if (fixed) {
       const name = fixed[1] === 'no' ? 'noimage' : fixed[1]
       const reply = await mall.fetch(new Request(`${origin}/pictures/site/${name}.svg`, { method }))
-      return send(res, reply.status === 404 ? await mall.fetch(new Request(`${origin}/pictures/site/noimage.svg`, { method })) : reply, CORS)
+      return send(req, res, reply.status === 404 ? await mall.fetch(new Request(`${origin}/pictures/site/noimage.svg`, { method })) : reply, CORS)
     }
     if (pathname === '/') {
       res.writeHead(302, { location: '/wap/' })
