@@ -4,6 +4,7 @@ import { chromium, type Page, type CDPSession } from 'playwright-core'
 import { gzipSync } from 'node:zlib'
 import { startMallServer } from '../fake-mall/server'
 import { chromiumPath } from '../e2e/harness-browser'
+import { runAudit } from './audit'
 
 const GOODS_LINK = '[data-test="tabbed-goods"]'
 const HOME_FIRST_SCREEN = ['[data-test="home-swiper"] img', '[data-test="home-icons"]']
@@ -156,6 +157,7 @@ async function main(): Promise<void> {
 
   await browser.close()
   await server.close()
+  await runAudit()
 }
 
 main().catch((e) => {

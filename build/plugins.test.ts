@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { rpxToCss } from './plugins'
+import { rpxToCss, withFontDisplaySwap } from './plugins'
 
 describe('rpx', () => {
   it.each([
@@ -9,4 +9,14 @@ describe('rpx', () => {
     ['1px solid #eee', '1px solid #eee'],
     ['calc(100% - 88rpx)', 'calc(100% - calc(var(--app-width) * 0.117333))'],
   ])('%s', (input, out) => expect(rpxToCss(input)).toBe(out))
+})
+
+describe('font-display of the font faces', () => {
+  it.each([
+    ['@font-face{font-family:vant-icon;font-display:auto;src:url(./f.woff2)}', '@font-face{font-family:vant-icon;font-display:swap;src:url(./f.woff2)}'],
+    ['@font-face{font-family:a;src:url(./a.woff2)}', '@font-face{font-family:a;src:url(./a.woff2);font-display:swap}'],
+    ['@font-face{font-family:a;src:url(./a.woff2);}', '@font-face{font-family:a;src:url(./a.woff2);font-display:swap}'],
+    ['@font-face { font-family: a; font-display : block }', '@font-face { font-family: a; font-display:swap}'],
+    ['.van-icon{font-display:block}', '.van-icon{font-display:block}'],
+  ])('%s', (css, out) => expect(withFontDisplaySwap(css)).toBe(out))
 })

@@ -11,8 +11,16 @@ export const rpxPostcss = {
   },
 }
 
+/** Sets `font-display: swap` in each @font-face, so that the page's text draws while a font loads. */
+export function withFontDisplaySwap(css: string): string {
+  return css.replace(/@font-face\s*\{[^}]*\}/g, (face) =>
+    /font-display\s*:/.test(face) ? face.replace(/font-display\s*:\s*[^;}]*/, 'font-display:swap') : face.replace(/;?\s*\}$/, ';font-display:swap}'),
+  )
+}
+
 // Vant's icon font comes inline in its CSS with a fallback on an outside host. The font moves to
-// a file of its own (fetched only when an icon draws) and the outside address is dropped.
+// a file of its own (fetched only when an icon draws), the outside address is dropped, and the
+// face swaps in when loaded instead of holding back the text around the icons.
 export const iconFontFile: Plugin = {
   name: 'talvoro-icon-font',
   enforce: 'post',
@@ -25,6 +33,7 @@ export const iconFontFile: Plugin = {
         return `url(./${this.getFileName(ref).split('/').pop()})`
       })
       css = css.replace(/,?\s*url\((?:https?:)?\/\/[^)]+\)\s*format\([^)]*\)/g, '')
+      if (css.includes('@font-face')) css = withFontDisplaySwap(css)
       asset.source = css
     }
   },

@@ -54,7 +54,8 @@ describe('the app shell in a browser', () => {
     await road.shot(page, 'site-closed')
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
-    expect(await page.locator('[data-route="/pages/index/erroPage"]').count()).toBe(0)
+    // the closed page leaves the DOM a moment after the home page is on top
+    await expect.poll(() => page.locator('[data-route="/pages/index/erroPage"]').count()).toBe(0)
   })
 
   it('a share-link address opens its page over the home page, and back leads home', async () => {

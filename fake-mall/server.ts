@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net'
 import { readFile, stat } from 'node:fs/promises'
 import path from 'node:path'
 import { Readable } from 'node:stream'
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import { createMall, jsonResponse, patchState, type Fault, type Mall } from './core'
 
@@ -78,11 +79,57 @@ function toRequest(req: IncomingMessage, res: ServerResponse, origin: string): R
   return new Request(new URL(req.url ?? '/', origin), init)
 }
 
-async function send(res: ServerResponse, r: Response, extra: Record<string, string> = {}): Promise<void> {
+// Text goes out compressed, as a mall's servers send it: the files of the app (each compressed
+// once per encoding and kept until the build replaces it), the API's replies and SVG pictures.
+// Brotli at quality 6, as servers compress on the fly (11 takes some 15 times as long for 1 % less).
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt'])
+const isText = (contentType: string | null) => !!contentType && /^text\/|json|javascript|svg|xml/i.test(contentType)
+type Encoding = 'br' | 'gzip'
+
+interface CachedFile {
+  mtimeMs: number
+  size: number
+  body: Buffer
+  encoded: Partial<Record<Encoding, Buffer>>
+}
+
+/** The encoding to send: brotli, else gzip, when the client accepts it (a q of 0 refuses). */
+export function pickEncoding(acceptEncoding: string | undefined): Encoding | null {
+  const accepted = new Map<string, number>()
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';')
+    if (!name) continue
+    const q = params.map((x) => /^\s*q=([\d.]+)\s*$/.exec(x)).find(Boolean)
+    accepted.set(name, q ? Number(q[1]) : 1)
+  }
+  const weight = (name: Encoding) => accepted.get(name) ?? (accepted.has('*') ? accepted.get('*')! : 0)
+  if (weight('br') > 0) return 'br'
+  if (weight('gzip') > 0) return 'gzip'
+  return null
+}
+
+function encode(body: Buffer, encoding: Encoding): Buffer {
+  return encoding === 'br'
+    ? brotliCompressSync(body, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 6, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: body.length } })
+    : gzipSync(body, { level: 9 })
+}
+
+async function send(req: IncomingMessage, res: ServerResponse, r: Response, extra: Record<string, string> = {}): Promise<void> {
   res.statusCode = r.status
   r.headers.forEach((v, k) => res.setHeader(k, v))
   for (const [k, v] of Object.entries(extra)) res.setHeader(k, v)
-  res.end(r.body ? Buffer.from(await r.arrayBuffer()) : undefined)
+  if (!r.body) return void res.end()
+  let body: Buffer = Buffer.from(await r.arrayBuffer())
+  if (isText(r.headers.get('content-type'))) {
+    res.setHeader('vary', 'Accept-Encoding')
+    const encoding = pickEncoding(req.headers['accept-encoding'])
+    if (encoding) {
+      body = encode(body, encoding)
+      res.setHeader('content-encoding', encoding)
+    }
+  }
+  res.setHeader('content-length', body.length)
+  res.end(body)
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
@@ -104,7 +151,7 @@ async function control(req: IncomingMessage, res: ServerResponse, mall: Mall, na
   const method = req.method ?? 'GET'
   try {
     if (method === 'GET' && name === 'log') return sendJson(res, 200, mall.log)
-    if (method === 'GET' && name === 'state') return send(res, jsonResponse(mall.state, origin), CORS)
+    if (method === 'GET' && name === 'state') return send(req, res, jsonResponse(mall.state, origin), CORS)
     if (method === 'POST' && name === 'reset') {
       mall.reset()
       return sendJson(res, 200, { ok: true })
@@ -131,7 +178,15 @@ async function control(req: IncomingMessage, res: ServerResponse, mall: Mall, na
   }
 }
 
-async function serveApp(res: ServerResponse, distDir: string, pathname: string, method: string): Promise<void> {
+function cacheControl(rel: string, ext: string): string {
+  if (ext === '.html') return 'no-cache'
+  // the build names these by their content: a new build never reuses a name
+  if (rel.startsWith('assets/')) return 'public, max-age=31536000, immutable'
+  return 'public, max-age=3600'
+}
+
+async function serveApp(req: IncomingMessage, res: ServerResponse, distDir: string, pathname: string, files: Map<string, CachedFile>): Promise<void> {
+  const method = req.method ?? 'GET'
   let rel: string
   try {
     rel = decodeURIComponent(pathname.replace(/^\/wap\/?/, ''))
@@ -140,28 +195,47 @@ async function serveApp(res: ServerResponse, distDir: string, pathname: string, 
   }
   const wanted = path.resolve(distDir, rel || 'index.html')
   const inside = wanted === distDir || wanted.startsWith(distDir + path.sep)
-  const isFile = inside && (await stat(wanted).then((s) => s.isFile(), () => false))
+  const found = inside ? await stat(wanted).then((s) => (s.isFile() ? s : null), () => null) : null
   let file = wanted
-  if (!isFile) {
+  let info = found
+  if (!found) {
     // Only extension-less addresses outside the assets fall back to the app's page.
     if (!inside || rel.startsWith('assets/') || path.extname(rel) !== '') {
       res.writeHead(404, { 'content-type': 'text/plain;charset=UTF-8' })
       return void res.end('Not Found')
     }
     file = path.join(distDir, 'index.html')
+    info = await stat(file).catch(() => null)
   }
-  let body: Buffer
-  try {
-    body = await readFile(file)
-  } catch {
-    res.writeHead(404, { 'content-type': 'text/plain;charset=UTF-8' })
-    return void res.end(`The app is not built in ${distDir}; run npm run build first.`)
+  let cached = files.get(file)
+  if (!cached || !info || cached.mtimeMs !== info.mtimeMs || cached.size !== info.size) {
+    let body: Buffer
+    try {
+      body = await readFile(file)
+    } catch {
+      files.delete(file)
+      res.writeHead(404, { 'content-type': 'text/plain;charset=UTF-8' })
+      return void res.end(`The app is not built in ${distDir}; run npm run build first.`)
+    }
+    cached = { mtimeMs: info?.mtimeMs ?? 0, size: info?.size ?? body.length, body, encoded: {} }
+    files.set(file, cached)
   }
   const ext = path.extname(file).toLowerCase()
-  res.writeHead(200, {
+  const headers: Record<string, string> = {
     'content-type': CONTENT_TYPES[ext] ?? 'application/octet-stream',
-    'cache-control': ext === '.html' ? 'no-cache' : rel.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'public, max-age=3600',
-  })
+    'cache-control': cacheControl(file === wanted ? rel : 'index.html', ext),
+  }
+  let body = cached.body
+  if (COMPRESSIBLE.has(ext)) {
+    headers.vary = 'Accept-Encoding'
+    const encoding = pickEncoding(req.headers['accept-encoding'])
+    if (encoding) {
+      body = cached.encoded[encoding] ??= encode(cached.body, encoding)
+      headers['content-encoding'] = encoding
+    }
+  }
+  headers['content-length'] = String(body.length)
+  res.writeHead(200, headers)
   res.end(method === 'HEAD' ? undefined : body)
 }
 
@@ -173,6 +247,7 @@ export async function startMallServer(opts: MallServerOptions = {}): Promise<Mal
   const mall = opts.mall ?? createMall()
   const host = opts.host ?? '127.0.0.1'
   const distDir = path.resolve(opts.distDir ?? DEFAULT_DIST)
+  const appFiles = new Map<string, CachedFile>()
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const origin = `http://${req.headers.host ?? `${host}:${port}`}`
@@ -191,20 +266,20 @@ export async function startMallServer(opts: MallServerOptions = {}): Promise<Mal
         // A transport fault (or a client that went away): drop the connection without a reply.
         return void res.destroy()
       }
-      return send(res, reply, CORS)
+      return send(req, res, reply, CORS)
     }
     // fixed pictures the app names on the picture host ("/no.png", "/new.png", "/wx.png")
     const fixed = /^\/([a-z]+)\.(?:png|jpe?g|gif|svg)$/.exec(pathname)
     if (fixed) {
       const name = fixed[1] === 'no' ? 'noimage' : fixed[1]
       const reply = await mall.fetch(new Request(`${origin}/pictures/site/${name}.svg`, { method }))
-      return send(res, reply.status === 404 ? await mall.fetch(new Request(`${origin}/pictures/site/noimage.svg`, { method })) : reply, CORS)
+      return send(req, res, reply.status === 404 ? await mall.fetch(new Request(`${origin}/pictures/site/noimage.svg`, { method })) : reply, CORS)
     }
     if (pathname === '/') {
       res.writeHead(302, { location: '/wap/' })
       return void res.end()
     }
-    if (pathname === '/wap' || pathname.startsWith('/wap/')) return serveApp(res, distDir, pathname, method)
+    if (pathname === '/wap' || pathname.startsWith('/wap/')) return serveApp(req, res, distDir, pathname, appFiles)
     res.writeHead(404, { 'content-type': 'text/plain;charset=UTF-8' })
     res.end('Not Found')
   }

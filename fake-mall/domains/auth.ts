@@ -1,7 +1,8 @@
 // Sign-in, SMS codes, registration, login and pay passwords, recovery, phone binding and the
 // agreement texts. The SMS sender answers "OK" for every eleven-digit number and keeps the last
 // code sent to each number, so tests can read it (`smsCodeFor`). A code verifies only with the
-// `bizId` and `sendTime` of that send, for ten minutes; a newer send replaces it.
+// `bizId` and `sendTime` of that send, for ten minutes; a newer send replaces it. The demo listens
+// to each send (`onSmsSent`) to print the codes, as no phone receives them.
 import type { Mall } from '../core'
 import { defineRoutes, fail, ok, okRows, sameId, text } from '../registry'
 import { ORIGIN, type MallState, type UserRecord } from '../types'
@@ -54,6 +55,14 @@ function auth(state: MallState): AuthState {
     perState.set(state, a)
   }
   return a
+}
+
+// kept by mall, not by state: a listener outlives a reset
+const smsListeners = new WeakMap<Mall, (sms: SentSms) => void>()
+
+/** Calls `listener` with every SMS the mall sends from now on (one listener per mall). */
+export function onSmsSent(mall: Mall, listener: (sms: SentSms) => void): void {
+  smsListeners.set(mall, listener)
 }
 
 /** The last SMS code sent to a number, for tests. */
@@ -153,14 +162,16 @@ defineRoutes([
     method: 'GET',
     path: '/common/sendSms',
     need: ['TemplateCode', 'phoneNumbers'],
-    handle: ({ data, state }) => {
+    handle: ({ data, state, mall }) => {
       const phone = text(data.phoneNumbers)
       if (!ELEVEN_DIGITS.test(phone)) return { Message: '手机号码格式错误', Code: 'isv.MOBILE_NUMBER_ILLEGAL', RequestId: 'fake' }
       const a = auth(state)
       a.seq += 1
       const code = String(100000 + Math.floor(Math.random() * 900000))
       const bizId = `${Date.now()}^${a.seq}`
-      a.sms.set(phone, { phone, code, bizId, sendTime: today(), template: text(data.TemplateCode), sentAt: Date.now() })
+      const sms: SentSms = { phone, code, bizId, sendTime: today(), template: text(data.TemplateCode), sentAt: Date.now() }
+      a.sms.set(phone, sms)
+      smsListeners.get(mall)?.(sms)
       return { Message: 'OK', Code: 'OK', BizId: bizId, RequestId: `req-${a.seq}` }
     },
   },
