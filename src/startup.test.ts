@@ -76,6 +76,8 @@ describe('start-up', () => {
     ['an empty record', {}],
     ['an empty text', ''],
     ['a list', [1]],
+    // a staff type alone is nobody: sent to the merchant centre it would land on sign-in
+    ['a staff type without an id', { type: 1, loginName: 'merchant' }],
   ])('a stored user that is %s signs nobody in and redirects nowhere', async (_n, value) => {
     localStorage.setItem('userInfo', JSON.stringify(value))
     launch()

@@ -1,5 +1,50 @@
+// Site data read at start-up: the region tree, the switches, the real-name settings, the
+// default pictures, the site information, the user's status and configuration keys.
 import { $get, $post, isOk, type ApiReply } from '@/utils/http'
-import type { CopyRight, RealnameAuthentication, RegionNode, UserImg, UserStatusInfo } from '@/store'
+import type { RegionNode } from '@/store'
+import type { Id } from './types'
+
+/** The mall's real-name settings. */
+export interface RealnameAuthentication {
+  /** 1 = verification not required */
+  realnamestatus?: Id
+  /** 1 = verification through the identity pages */
+  realnameway?: Id
+  /** 1 = no ID-card photos asked for */
+  IDcard_check?: Id
+  /** 1 = no hand-held ID photo */
+  hand_idcard_switch?: Id
+  /** 1 = no payment voucher upload */
+  uploadPaySwitch?: Id
+}
+
+/** The signed-in user's verification and deposit state. */
+export interface UserStatusInfo {
+  /** empty or 1 not verified, 2 verified, 3 under review */
+  verified?: Id | null
+  marginStatus?: Id
+  marginAmount?: Id
+}
+
+/** The mall's default pictures. */
+export interface UserImg {
+  avatar?: string
+  image?: string
+  logo?: string
+}
+
+/** The site information. */
+export interface CopyRight {
+  name?: string
+  /** 1 = the site is closed */
+  powstatus?: Id
+  photo?: string
+  msg?: string
+  title?: string
+  head?: string
+  phone?: string
+  consumerHotline?: string
+}
 
 export interface ConfigRow {
   configKey?: string

@@ -1,7 +1,7 @@
 // The messaging store: state and mutations here, its actions in store/actions. Its one entry in
 // use is the action jimLogin, which the password sign-in starts without waiting for it.
 import { defineStore } from 'pinia'
-import { setStorageSync } from '@/platform/storage'
+import { slots } from './slots'
 import { imPassword } from '@/config'
 import { $config } from '@/utils/imConfig'
 import type { JimConversation, JimPartner, JimStoredMsg, JimSyncEntry, SingleMsgResult } from '@/utils/imMsgApi'
@@ -17,7 +17,7 @@ export interface ImState {
   singleInfo: Partial<JimPartner>
 }
 
-export const JIM_LOGIN_KEY = 'jimLoginInfo'
+export const JIM_LOGIN_KEY = slots.jimLoginInfo.key
 
 export function emptyImState(): ImState {
   return { hasLogin: false, isJimInit: false, jimUserInfo: {}, syncConversation: [], conversation: [], chatList: [], singleInfo: {} }
@@ -32,7 +32,7 @@ export const imMutations = {
   },
   jimLoginOut(state: ImState) {
     Object.assign(state, emptyImState())
-    setStorageSync(JIM_LOGIN_KEY, '')
+    slots.jimLoginInfo.set('')
   },
   jimGetUserInfo(state: ImState, record: ImState['jimUserInfo']) {
     state.jimUserInfo = record ?? {}

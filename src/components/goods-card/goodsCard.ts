@@ -1,44 +1,9 @@
 // The goods row that every goods list shows, and the rules the lists apply to it.
 import { buildUrl } from '@/platform/query'
 import { money } from '@/utils/money'
+import type { GoodsCard } from '@/api/commodity'
 
-type Id = number | string
-
-export interface GoodsCard {
-  id: Id
-  /** the selling shop */
-  mid?: Id
-  specId?: Id
-  /** attribute value ids of the SKU, joined by "," */
-  attributeIds?: string
-  name?: string
-  /** one picture address, or several joined by "," */
-  specImage?: string | null
-  photos?: string | null
-  tag?: string | null
-  /** -1 = negotiable ("面议") */
-  specPrice?: number | string | null
-  realprice?: number | string | null
-  price?: number | string | null
-  specMarketprice?: number | string | null
-  marketprice?: number | string | null
-  specSerialNumber?: string | null
-  specUnitNum?: number | string | null
-  specUnit?: string | null
-  sellUnit?: string | null
-  specSaleNum?: number | string | null
-  saleNum?: number | string | null
-  merchantName?: string | null
-  is_return?: number | string | null
-  returntime?: number | string | null
-  favorableRate?: number | string | null
-  status?: number | string | null
-  approvalStatus?: number | string | null
-  /** 2 = virtual goods */
-  type?: number | string | null
-  bvqMarketing?: { activityTypeId?: number | string | null; [key: string]: unknown } | null
-  [key: string]: unknown
-}
+export type { GoodsCard } from '@/api/commodity'
 
 const empty = (v: unknown) => v === undefined || v === null || v === ''
 

@@ -1,6 +1,6 @@
 // Actions of the messaging store. Each returns a promise that fails when the SDK call it
 // makes fails; nothing is shown to the user for it and nothing is retried.
-import { setStorageSync } from '@/platform/storage'
+import { slots } from '../slots'
 import { showToast } from '@/platform/feedback'
 import { jim, type JimReply } from '@/utils/jim'
 import { $config } from '@/utils/imConfig'
@@ -32,7 +32,7 @@ const INIT_POLL_LIMIT = 21
 export const imActions = {
   async jimLogin({ commit, dispatch }: ImContext, record: JimLoginRecord) {
     // no password is written to storage
-    setStorageSync('jimLoginInfo', { username: record.username, is_md5: record.is_md5 })
+    slots.jimLoginInfo.set({ username: record.username, is_md5: record.is_md5 })
     if (!jim.isInit()) await jim.init()
     const reply = await jim.login({ ...record })
     commit('jimLogin')

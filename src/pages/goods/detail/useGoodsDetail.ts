@@ -10,7 +10,8 @@ import { outletApi, type OutletRecord } from '@/api/outlet'
 import { useCountdown } from '@/composables/useCountdown'
 import { usePriceGate } from '@/composables/usePriceGate'
 import { buildUrl, type Query } from '@/platform/query'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { slots } from '@/store/slots'
+import type { Id } from '@/api/types'
 import { useMainStore } from '@/store'
 import { baseName, goodsShareUrl, ifParam, site, toast, toastFailure } from '@/utils/globals'
 import { isOk } from '@/utils/http'
@@ -34,7 +35,6 @@ import {
   type SheetButton,
 } from './rules'
 
-type Id = string | number
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 const text = (v: unknown) => (blank(v) ? '' : String(v))
@@ -170,7 +170,7 @@ export function useGoodsDetail() {
       return
     }
     parentUserIdShare.value = text(query.parentUserId)
-    shopshow.value = getStorageSync('shopshow')
+    shopshow.value = slots.shopshow.get()
     baseTitleName.value = site.storeName || baseName
 
     if (!blank(query.mdid)) mdid.value = text(query.mdid)
@@ -532,7 +532,7 @@ export function useGoodsDetail() {
   }
 
   function purchase(): void {
-    setStorageSync('selectList', [purchaseGroup()])
+    slots.selectList.set([purchaseGroup()])
     void jump('/order/orderConfirm?ifcart=0')
   }
 
