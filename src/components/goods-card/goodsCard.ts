@@ -64,7 +64,7 @@ export function returnText(card: GoodsCard): string {
 }
 
 /** The goods page of a card. */
-export function goodsLink(card: GoodsCard): string {
+export function goodsLink(card: GoodsCard) {
   return buildUrl('/goods/detail', {
     product_id: card.id,
     store_id: card.mid,
@@ -74,6 +74,6 @@ export function goodsLink(card: GoodsCard): string {
 }
 
 /** The shop home page of a card. */
-export function shopLink(card: GoodsCard): string {
+export function shopLink(card: GoodsCard) {
   return buildUrl('/store/store', { store_id: card.mid })
 }
