@@ -6,7 +6,7 @@ import { isStaffType, isUserRecord, useMainStore, type CopyRight } from '@/store
 import { slots } from '@/store/slots'
 import { baseName, setGlobleTitle } from '@/utils/globals'
 import { reLaunch } from '@/utils/nav'
-import { dataOf, firstRow, isOk, quiet, recordOf } from '@/utils/http'
+import { firstRow, isOk, quiet, recordOf } from '@/utils/http'
 import { showSiteClosed } from '@/utils/siteClosed'
 
 let cidTimer: ReturnType<typeof setInterval> | null = null
@@ -33,13 +33,13 @@ export function launch(): void {
 
   // 3. site data, all at once; a failed call changes nothing
   quiet(siteApi.areaList()).then((r) => {
-    if (isOk(r)) store.getaddressList(r.data as never)
+    if (isOk(r)) store.getaddressList(r.data)
   })
   quiet(siteApi.merchantNameSwitch()).then((r) => {
-    if (isOk(r)) slots.shopshow.set(r.msg as string)
+    if (isOk(r)) slots.shopshow.set(r.msg ?? null)
   })
   quiet(siteApi.storeSwitch()).then((r) => {
-    if (isOk(r)) slots.storeSwitch.set(dataOf(r) as never)
+    if (isOk(r)) slots.storeSwitch.set(r.data ?? null)
   })
   quiet(siteApi.realnameAuthentication()).then((r) => {
     if (r !== undefined) store.getverifyStatus(recordOf(r) ?? {})

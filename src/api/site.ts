@@ -1,6 +1,6 @@
 // Site data read at start-up: the region tree, the switches, the real-name settings, the
 // default pictures, the site information, the user's status and configuration keys.
-import { $get, $post, isOk, type ApiReply } from '@/utils/http'
+import { $get, $post, firstRow, type ApiReply } from '@/utils/http'
 import type { RegionNode } from '@/store'
 import type { Id } from './types'
 
@@ -55,23 +55,23 @@ export interface ConfigRow {
  *  transport failure. */
 export async function fetchConfig(key: string): Promise<string> {
   const reply = await $get<ApiReply<unknown, ConfigRow>>('/portal/pc/apiConfig', { key })
-  const rows = reply && typeof reply === 'object' ? reply.rows : undefined
-  if (!Array.isArray(rows) || rows.length === 0) return ''
-  return String(rows[0]?.configValue ?? '')
+  return String(firstRow(reply, { anyCode: true })?.configValue ?? '')
 }
 
 /** A switch is on when its value equals 1 and the reply succeeded. */
 export async function configSwitch(key: string): Promise<boolean> {
   const reply = await $get<ApiReply<unknown, ConfigRow>>('/portal/pc/apiConfig', { key })
-  return isOk(reply) && Array.isArray(reply.rows) && reply.rows.length > 0 && Number(reply.rows[0]?.configValue) === 1
+  return Number(firstRow(reply)?.configValue) === 1
 }
 
 export const siteApi = {
   areaList: () => $post<ApiReply<RegionNode[]>>('/portal/area_list'),
-  merchantNameSwitch: () => $post<ApiReply>('/custom/kelmar/api/merchant'),
-  storeSwitch: () => $post<ApiReply>('/custom/kelmar/vq_storemanage/api/storeSwitch'),
+  /** `msg` is the switch: 1 = each shop shows its own name */
+  merchantNameSwitch: () => $post<ApiReply<unknown>>('/custom/kelmar/api/merchant'),
+  /** `data` is the outlet switch */
+  storeSwitch: () => $post<ApiReply<Id>>('/custom/kelmar/vq_storemanage/api/storeSwitch'),
   realnameAuthentication: () => $post<ApiReply<RealnameAuthentication>>('/custom/kelmar/api/realnameAuthentication'),
   defaultImages: () => $post<ApiReply<unknown, UserImg>>('/custom/kelmar/dImageInformation/api/list'),
   siteInformation: () => $post<ApiReply<unknown, CopyRight>>('/custom/kelmar/information/api/list'),
-  userStatus: (uid: string | number) => $post<ApiReply<UserStatusInfo>>('/portal/queryUserStatus', { uid }),
+  userStatus: (uid: Id) => $post<ApiReply<UserStatusInfo>>('/portal/queryUserStatus', { uid }),
 }

@@ -90,7 +90,7 @@ export const useMainStore = defineStore('main', {
     getcopyRight(record: CopyRight) {
       this.copyRight = record ?? {}
     },
-    getaddressList(list: RegionNode[]) {
+    getaddressList(list: RegionNode[] | undefined) {
       this.addressList = list
     },
     /** Commits a mutation by name. */

@@ -133,9 +133,9 @@ export const slots = {
   /** the order (or service order) a list hands to its detail page */
   orderDetail: storageKey<OrderRecord | ServiceOrderRecord>('orderDetail'),
   /** the merchant-name switch: 1 = each shop shows its own name */
-  shopshow: storageKey<string>('shopshow'),
+  shopshow: storageKey<string | null>('shopshow'),
   /** the outlet switch */
-  storeSwitch: storageKey<Id>('storeSwitch'),
+  storeSwitch: storageKey<Id | null>('storeSwitch'),
   /** "0" = the newcomer popup is due */
   newPerson: storageKey<string>('newPerson'),
   /** the push client id of this device */
