@@ -49,7 +49,10 @@ export const USER_FIELDS_COMPLETE: [UnlistedUserField] extends [never] ? true : 
 export interface SmsSendReply {
   /** "OK" when the SMS was sent; otherwise the reason it was not */
   Message?: string
+  /** the sender's status code ("OK" when sent) */
+  Code?: string
   BizId?: string
+  RequestId?: string
 }
 
 /** The proof of one SMS send that the verifying calls carry. */
@@ -69,6 +72,7 @@ export interface ProtocolRecord {
   content?: string
 }
 export interface DescriptionRow {
+  id?: Id
   work?: string
 }
 
