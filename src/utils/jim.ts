@@ -1,7 +1,9 @@
 // The client of the JMessage instant-messaging service, over an SDK interface. The service's
 // web SDK is not part of this build: until a real SDK is plugged in (`plugJimSdk`), a
 // stand-in answers every call as a quiet failure, so signing in to messaging never succeeds
-// and never holds anything up.
+// and never holds anything up. The app ships no messaging password: a user signs in to
+// messaging only with a credential issued for that user (`setCredentialSource`), and without
+// one messaging stays off.
 import { $config } from './imConfig'
 
 /** A reply of the SDK: `code` 0 is success. */
@@ -82,6 +84,37 @@ export type StartupSigner = (record: { appkey: string; timestamp: number; random
 
 let sdk: JimSdk = standInSdk
 let signer: StartupSigner | null = null
+
+/** A messaging credential issued for one user: never one password shared by every account. */
+export interface JimCredential {
+  username: string
+  password: string
+  /** the password is given as its MD5 digest */
+  is_md5?: boolean
+}
+
+/** How the app obtains the messaging credential of the user who signed in with `account`;
+ *  null when that user has none. */
+export type CredentialSource = (account: string) => Promise<JimCredential | null>
+
+let credentialSource: CredentialSource | null = null
+
+/** Plugs in where per-user messaging credentials come from; null: none (messaging off). */
+export function setCredentialSource(fn: CredentialSource | null): void {
+  credentialSource = fn
+}
+
+/** The messaging credential of a user, or null while no source is plugged in or it has none;
+ *  a failing source counts as none. */
+export async function userCredential(account: string): Promise<JimCredential | null> {
+  if (!credentialSource) return null
+  try {
+    const cred = await credentialSource(account)
+    return cred && cred.username && cred.password ? cred : null
+  } catch {
+    return null
+  }
+}
 
 /** Plugs in a real SDK (or, in tests, a stand-in of one); without argument the stand-in again. */
 export function plugJimSdk(real?: JimSdk): void {
