@@ -5,13 +5,13 @@ import { defineStore } from 'pinia'
 import { slots } from './slots'
 import { $config } from '@/utils/imConfig'
 import { userCredential } from '@/utils/jim'
-import type { JimConversation, JimPartner, JimStoredMsg, JimSyncEntry, SingleMsgResult } from '@/utils/imMsgApi'
+import type { JimConversation, JimPartner, JimStoredMsg, JimSyncEntry, JimUserInfo, SingleMsgResult } from '@/utils/imMsgApi'
 import { imActions, type ImActionName } from './actions/im'
 
 export interface ImState {
   hasLogin: boolean
   isJimInit: boolean
-  jimUserInfo: { username?: string; [key: string]: unknown }
+  jimUserInfo: JimUserInfo
   syncConversation: JimSyncEntry[]
   conversation: JimConversation[]
   chatList: JimStoredMsg[]

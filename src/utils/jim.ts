@@ -5,12 +5,20 @@
 // messaging only with a credential issued for that user (`setCredentialSource`), and without
 // one messaging stays off.
 import { $config } from './imConfig'
+import type { JimConversation, JimTextMessage, JimUserInfo } from './imMsgApi'
 
 /** A reply of the SDK: `code` 0 is success. */
 export interface JimReply {
   code?: number
   message?: string
-  [key: string]: any
+  /** getUserInfo */
+  user_info?: JimUserInfo
+  /** getConversation */
+  conversations?: JimConversation[]
+  /** sendSingleMsg */
+  msg_id?: number | string
+  ctime_ms?: number
+  msg_level?: number
 }
 
 export interface JimInitRecord {
@@ -34,13 +42,13 @@ export interface JimSdk {
   updateSelfInfo(record: Record<string, unknown>): Promise<JimReply>
   getConversation(): Promise<JimReply>
   getFriendList(): Promise<JimReply>
-  sendSingleMsg(record: Record<string, unknown>): Promise<JimReply>
+  sendSingleMsg(record: JimTextMessage): Promise<JimReply>
   isInit(): boolean
   isLogin(): boolean
   isConnect(): boolean
   loginOut(): void
   resetUnreadCount(record: { username: string; appkey?: string }): void
-  updateConversation(record: { username: string; appkey?: string; [key: string]: unknown }): void
+  updateConversation(record: { username: string; appkey?: string; extras?: unknown }): void
   getUnreadMsgCnt(record: { username: string; appkey?: string }): number
   onDisconnect(fn: Listener): void
   onMsgReceive(fn: Listener): void
@@ -166,7 +174,7 @@ export const jim = {
   updateSelfInfo: (r: Record<string, unknown>) => sdk.updateSelfInfo(r),
   getConversation: () => sdk.getConversation(),
   getFriendList: () => sdk.getFriendList(),
-  sendSingleMsg: (r: Record<string, unknown>) => sdk.sendSingleMsg(r),
+  sendSingleMsg: (r: JimTextMessage) => sdk.sendSingleMsg(r),
   isInit: () => sdk.isInit(),
   isLogin: () => sdk.isLogin(),
   isConnect: () => sdk.isConnect(),

@@ -4,7 +4,7 @@ import { slots } from '../slots'
 import { showToast } from '@/platform/feedback'
 import { jim, type JimReply } from '@/utils/jim'
 import { $config } from '@/utils/imConfig'
-import { formatConversation, formatMsgInfo, formatMsgInfoReceive, getSingleMsg, type JimConversation, type JimPartner } from '@/utils/imMsgApi'
+import { formatConversation, formatMsgInfo, formatMsgInfoReceive, getSingleMsg, type JimConversation, type JimPartner, type JimTextMessage } from '@/utils/imMsgApi'
 import type { ImMutationName, ImState } from '../im'
 
 export interface ImContext {
@@ -17,7 +17,6 @@ export interface JimLoginRecord {
   username: string
   password: string
   is_md5: boolean
-  [key: string]: unknown
 }
 
 const ok = (reply: JimReply | undefined) => !!reply && reply.code === 0
@@ -128,7 +127,7 @@ export const imActions = {
     return reply
   },
 
-  async jimSendSingleMsg({ state, commit }: ImContext, record: { target_username: string; content?: string; [key: string]: unknown }) {
+  async jimSendSingleMsg({ state, commit }: ImContext, record: JimTextMessage) {
     const reply = await jim.sendSingleMsg(record)
     if (ok(reply)) commit('jimSendMsgAdd', formatMsgInfo(state.jimUserInfo, record, reply))
     return reply
