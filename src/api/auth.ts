@@ -5,8 +5,9 @@ import type { Id } from './types'
 /**
  * The signed-in user: the fields of the sign-in replies' user record that the app reads, in the
  * shared state and under the storage key "userInfo". Sign-in keeps these fields and nothing else
- * (`USER_FIELDS`), so what a reply carries beside them (a password hash, a salt, a token) never
- * reaches storage. A page that reads a further field adds it here and to `USER_FIELDS` first.
+ * (`USER_FIELDS` of the store), so what a reply carries beside them (a password hash, a salt, a
+ * token) never reaches storage. A page that reads a further field adds it here and to
+ * `USER_FIELDS` first.
  */
 export interface UserInfo {
   userId?: Id
@@ -34,16 +35,6 @@ export interface UserInfo {
   user_sign?: string
   user_birthday?: string
 }
-
-/** Every field of `UserInfo`: the stored user keeps these. */
-export const USER_FIELDS = [
-  'userId', 'type', 'deptId', 'mid', 'areaId', 'loginName', 'userName', 'nickname', 'avatar', 'phonenumber', 'collectCode',
-  'createTime', 'remark', 'user_nickname', 'user_avator', 'user_sign', 'user_birthday',
-] as const satisfies ReadonlyArray<keyof UserInfo>
-
-// a field declared on UserInfo but missing from USER_FIELDS fails here
-type UnlistedUserField = Exclude<keyof UserInfo, (typeof USER_FIELDS)[number]>
-export const USER_FIELDS_COMPLETE: [UnlistedUserField] extends [never] ? true : UnlistedUserField = true
 
 /** The reply of the SMS sender (not the usual envelope). */
 export interface SmsSendReply {

@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { USER_FIELDS, type UserInfo } from '@/api/auth'
+import type { UserInfo } from '@/api/auth'
 import type { CopyRight, RealnameAuthentication, UserImg, UserStatusInfo } from '@/api/site'
 import { userInfoSlot } from './slots'
 
@@ -25,6 +25,17 @@ export interface MainState {
 export type MutationName = 'login' | 'logout' | 'getverifyStatus' | 'getUserStatus' | 'getUserImg' | 'getcopyRight' | 'getaddressList'
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/** Every field of `UserInfo`: the stored user keeps these and nothing else. */
+export const USER_FIELDS = [
+  'userId', 'type', 'deptId', 'mid', 'areaId', 'loginName', 'userName', 'nickname', 'avatar', 'phonenumber', 'collectCode',
+  'createTime', 'remark', 'user_nickname', 'user_avator', 'user_sign', 'user_birthday',
+] as const satisfies ReadonlyArray<keyof UserInfo>
+
+// a field declared on UserInfo but missing from USER_FIELDS fails the type check here
+type UnlistedUserField = Exclude<keyof UserInfo, (typeof USER_FIELDS)[number]>
+const userFieldsComplete: [UnlistedUserField] extends [never] ? true : UnlistedUserField = true
+void userFieldsComplete
 
 /** The fields of a user record that the app keeps (`USER_FIELDS`); anything else is dropped. */
 export function keptUserFields(record: unknown): UserInfo {
