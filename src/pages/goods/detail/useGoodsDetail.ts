@@ -35,7 +35,6 @@ import {
   type SheetButton,
 } from './rules'
 
-
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 const text = (v: unknown) => (blank(v) ? '' : String(v))
 const ACTIVITY_WITH_COUNTDOWN = [1, 2, 3, 4, 5, 6, 7]
