@@ -1,9 +1,15 @@
 // Records of the fake mall's in-memory data. Field names are the ones the mall server sends.
+// A record sent as it is stored extends the app's record with every field required, so a field
+// renamed in the app must be renamed here too.
+import type { UserInfo } from '@/api/auth'
+import type { EvaluationRecord, EvaluationReply, ShopScore as AppShopScore } from '@/api/evaluation'
+import type { ShopRecord as AppShopRecord } from '@/api/shop'
+import type { CopyRight, RealnameAuthentication, UserImg, UserStatusInfo } from '@/api/site'
 
 /** A picture address in seeded data may start with this token; it becomes the request's origin. */
 export const ORIGIN = '{{origin}}'
 
-export interface SiteInfo {
+export interface SiteInfo extends Required<CopyRight> {
   name: string
   /** 1 = the site is closed */
   powstatus: number
@@ -15,7 +21,7 @@ export interface SiteInfo {
   consumerHotline: string
 }
 
-export interface RealnameSettings {
+export interface RealnameSettings extends Required<RealnameAuthentication> {
   realnamestatus: number
   realnameway: number
   IDcard_check: number
@@ -23,20 +29,21 @@ export interface RealnameSettings {
   uploadPaySwitch: number
 }
 
-export interface DefaultImages {
+export interface DefaultImages extends Required<UserImg> {
   avatar: string
   image: string
   logo: string
 }
 
-export interface UserStatus {
+export interface UserStatus extends Required<UserStatusInfo> {
   /** "" or 1 not verified, 2 verified, 3 under review */
   verified: number | string
   marginStatus: number
   marginAmount: number
 }
 
-export interface UserRecord {
+export interface UserRecord
+  extends Required<Pick<UserInfo, 'userId' | 'loginName' | 'phonenumber' | 'type' | 'deptId' | 'areaId' | 'nickname' | 'userName' | 'avatar'>>, Pick<UserInfo, 'mid'> {
   userId: number
   loginName: string
   password: string
@@ -61,7 +68,8 @@ export interface MemberShop {
   areaId: string
 }
 
-export interface ShopRecord {
+export interface ShopRecord
+  extends Required<Pick<AppShopRecord, 'bqdId' | 'name' | 'logo' | 'userId' | 'cashDelivery' | 'businessLicense' | 'phone' | 'mainproduct' | 'createTime' | 'footprint_num'>> {
   bqdId: number
   name: string
   logo: string
@@ -163,14 +171,17 @@ export interface Activity extends Marketing {
   commodityNum?: number
 }
 
-export interface ReviewReply {
+export interface ReviewReply extends Required<EvaluationReply> {
   buyersname: string | null
   profile_photo: string
   createTime: string
   content: string
 }
 
-export interface ReviewRecord {
+export interface ReviewRecord
+  extends Required<
+    Pick<EvaluationRecord, 'bVqDoeid' | 'goodId' | 'specId' | 'userId' | 'nickname' | 'isAnonymous' | 'profile_photo' | 'matchScore' | 'createTime' | 'content' | 'images' | 'product_item_row' | 'comment_helpful'>
+  > {
   bVqDoeid: number
   goodId: number
   specId: number
@@ -187,7 +198,7 @@ export interface ReviewRecord {
   replyList: ReviewReply[]
 }
 
-export interface ShopScore {
+export interface ShopScore extends Required<AppShopScore> {
   bqdId: number
   matchScore: number
   serviceScore: number

@@ -24,6 +24,12 @@ describe('who may open a route', () => {
     localStorage.setItem('userInfo', JSON.stringify({ userId: 9, type: 12 }))
     expect(checkAccess(route('staff'))).toBe('ok')
   })
+
+  it('a stored staff type without an id is nobody: sign-in', () => {
+    localStorage.setItem('userInfo', JSON.stringify({ type: 12, loginName: 'courier' }))
+    expect(checkAccess(route('staff'))).toBe('login')
+    expect(checkAccess(route('user'))).toBe('login')
+  })
 })
 
 describe('the route table', () => {

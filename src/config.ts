@@ -1,5 +1,23 @@
-// Settings read at build time from TALVORO_* environment variables.
-const env = import.meta.env as Record<string, string | undefined>
+// Settings read at build time from TALVORO_* environment variables. Each is read by its own
+// name: the build puts into the bundle only the values read this way, so a variable set on the
+// build machine for something else never reaches the public bundle. No setting holds a secret:
+// everything here is public once the app is served.
+
+declare global {
+  interface ImportMetaEnv {
+    readonly TALVORO_SERVER_ORIGIN?: string
+    readonly TALVORO_STATIC_ORIGIN?: string
+    readonly TALVORO_MAP_KEY?: string
+    readonly TALVORO_IM_APP_KEY?: string
+    readonly TALVORO_IM_MEDIA_ORIGIN?: string
+    readonly TALVORO_PAY_STORE_ID?: string
+    readonly TALVORO_ORDER_ROBOT_USER_ID?: string
+    readonly TALVORO_SMS_TEMPLATE_SIGN_IN?: string
+    readonly TALVORO_SMS_TEMPLATE_REGISTER?: string
+    readonly TALVORO_SMS_TEMPLATE_RECOVERY?: string
+    readonly TALVORO_SMS_TEMPLATE_VERIFY_PHONE?: string
+  }
+}
 
 function origin(): string {
   return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : 'http://localhost'
@@ -7,18 +25,20 @@ function origin(): string {
 const trim = (s: string) => s.replace(/\/+$/, '')
 
 /** Scheme and host of the mall server; unset, the origin the app is served from. */
-export const serverOrigin = trim(env.TALVORO_SERVER_ORIGIN || origin())
+export const serverOrigin = trim(import.meta.env.TALVORO_SERVER_ORIGIN || origin())
 /** The static picture host; unset, the server origin. */
-export const staticOrigin = trim(env.TALVORO_STATIC_ORIGIN || serverOrigin)
-export const mapKey = env.TALVORO_MAP_KEY ?? ''
-export const imAppKey = env.TALVORO_IM_APP_KEY ?? ''
-export const imPassword = env.TALVORO_IM_PASSWORD ?? ''
-export const payStoreId = env.TALVORO_PAY_STORE_ID ?? ''
-export const orderRobotUserId = env.TALVORO_ORDER_ROBOT_USER_ID ?? ''
-export const smsTemplateSignIn = env.TALVORO_SMS_TEMPLATE_SIGN_IN ?? ''
-export const smsTemplateRegister = env.TALVORO_SMS_TEMPLATE_REGISTER ?? ''
-export const smsTemplateRecovery = env.TALVORO_SMS_TEMPLATE_RECOVERY ?? ''
-export const smsTemplateVerifyPhone = env.TALVORO_SMS_TEMPLATE_VERIFY_PHONE ?? ''
+export const staticOrigin = trim(import.meta.env.TALVORO_STATIC_ORIGIN || serverOrigin)
+export const mapKey = import.meta.env.TALVORO_MAP_KEY ?? ''
+/** The messaging account's application key (public: the messaging client sends it). */
+export const imAppKey = import.meta.env.TALVORO_IM_APP_KEY ?? ''
+/** The messaging service's media host, put in front of avatar paths. */
+export const imMediaOrigin = trim(import.meta.env.TALVORO_IM_MEDIA_ORIGIN ?? '')
+export const payStoreId = import.meta.env.TALVORO_PAY_STORE_ID ?? ''
+export const orderRobotUserId = import.meta.env.TALVORO_ORDER_ROBOT_USER_ID ?? ''
+export const smsTemplateSignIn = import.meta.env.TALVORO_SMS_TEMPLATE_SIGN_IN ?? ''
+export const smsTemplateRegister = import.meta.env.TALVORO_SMS_TEMPLATE_REGISTER ?? ''
+export const smsTemplateRecovery = import.meta.env.TALVORO_SMS_TEMPLATE_RECOVERY ?? ''
+export const smsTemplateVerifyPhone = import.meta.env.TALVORO_SMS_TEMPLATE_VERIFY_PHONE ?? ''
 
 export const appName = 'Talvoro'
 export const appVersion = '1.3.9'

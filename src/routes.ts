@@ -8,7 +8,7 @@ const SMS_PROOF_KEYS = ['vcode', 'bizId', 'sendTime']
 // yet opens nothing. Access: 'any' opens for everyone (also the member pages that have a
 // signed-out view or lead a signed-out user to sign-in themselves), 'user' needs a signed-in user
 // (others land on the sign-in page), 'staff' needs a merchant or staff user (types 1, 8, 11, 12, 13).
-export const routes: RouteDef[] = [
+export const routeTable = [
   { path: '/pages/index/index', title: 'Talvoro', access: 'any', tab: true, pullDown: true, orange: true },
   { path: '/pages/index/login', title: '登录', access: 'any' },
   { path: '/pages/index/erroPage', title: '502', access: 'any' },
@@ -173,15 +173,26 @@ export const routes: RouteDef[] = [
   { path: '/pages/service/businessCard', title: '专属顾问', access: 'user' },
   { path: '/pages/inventoryCheck/inventoryCheck', title: '盘点', access: 'staff' },
   { path: '/pages/inventoryCheck/goodsBatchList', title: '商品批次列表', access: 'staff' },
-]
+] as const satisfies readonly RouteDef[]
 
-export const entryPath = '/pages/index/index'
+/** A route of the table as the page stack names it: "/pages/<group>/<page>". */
+export type RoutePath = (typeof routeTable)[number]['path']
+type WithoutPages<P> = P extends `/pages${infer Rest}` ? Rest : never
+/** A page as the app's navigation helpers name it: the route path without "/pages". */
+export type PagePath = WithoutPages<RoutePath>
+/** What the navigation helpers open: a page, with or without a query. */
+export type PageTarget = PagePath | `${PagePath}?${string}`
+
+/** The route table as the page stack takes it. */
+export const routes: RouteDef[] = [...routeTable]
+
+export const entryPath: RoutePath = '/pages/index/index'
 
 /** Window defaults: the title of a page without one; the bar white, orange on the pages whose
  *  header is orange. */
 export const windowDefaults = { title: 'Talvoro', barColor: '#ffffff', orangeColor: '#eb6d1b' }
 
-export const tabBar: { color: string; selectedColor: string; backgroundColor: string; list: TabItem[] } = {
+export const tabBar: { color: string; selectedColor: string; backgroundColor: string; list: Array<TabItem & { path: RoutePath }> } = {
   color: '#333333',
   selectedColor: '#eb6d1b',
   backgroundColor: '#ffffff',

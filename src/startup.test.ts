@@ -65,6 +65,15 @@ describe('start-up', () => {
     await vi.waitFor(() => expect(mall.lastRequest('/portal/queryUserStatus')?.data).toEqual({ uid: '2004' }))
   })
 
+  it('a stored user that an earlier build kept whole is signed in with the kept fields only', async () => {
+    localStorage.setItem('userInfo', JSON.stringify({ userId: 1001, type: 0, loginName: 'member', password: '$2a$10$hash', salt: 's1', token: 't1' }))
+    launch()
+    const store = useMainStore()
+    await vi.waitFor(() => expect(store.hasLogin).toBe(true))
+    expect(store.userInfo).toEqual({ userId: 1001, type: 0, loginName: 'member' })
+    expect(getStorageSync('userInfo')).toEqual({ userId: 1001, type: 0, loginName: 'member' })
+  })
+
   it('a stored member stays on the home page', async () => {
     localStorage.setItem('userInfo', JSON.stringify({ userId: 1001, type: 0 }))
     launch()
@@ -76,6 +85,8 @@ describe('start-up', () => {
     ['an empty record', {}],
     ['an empty text', ''],
     ['a list', [1]],
+    // a staff type alone is nobody: sent to the merchant centre it would land on sign-in
+    ['a staff type without an id', { type: 1, loginName: 'merchant' }],
   ])('a stored user that is %s signs nobody in and redirects nowhere', async (_n, value) => {
     localStorage.setItem('userInfo', JSON.stringify(value))
     launch()

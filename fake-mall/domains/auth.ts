@@ -6,6 +6,7 @@
 import type { Mall } from '../core'
 import { defineRoutes, fail, ok, okRows, sameId, text } from '../registry'
 import { ORIGIN, type MallState, type UserRecord } from '../types'
+import type { DescriptionRow, ProtocolRecord, SmsSendReply, UserInfo } from '@/api/auth'
 
 export interface SentSms {
   phone: string
@@ -90,7 +91,7 @@ const today = (d = new Date()) => `${d.getFullYear()}${pad(d.getMonth() + 1)}${p
 const ELEVEN_DIGITS = /^1\d{10}$/
 
 /** The user record the sign-in replies carry (no password, no status). */
-export function userInfoOf(u: UserRecord): Record<string, unknown> {
+export function userInfoOf(u: UserRecord): UserInfo {
   const { password: _p, status: _s, ...info } = u
   return { ...info }
 }
@@ -164,7 +165,7 @@ defineRoutes([
     need: ['TemplateCode', 'phoneNumbers'],
     handle: ({ data, state, mall }) => {
       const phone = text(data.phoneNumbers)
-      if (!ELEVEN_DIGITS.test(phone)) return { Message: '手机号码格式错误', Code: 'isv.MOBILE_NUMBER_ILLEGAL', RequestId: 'fake' }
+      if (!ELEVEN_DIGITS.test(phone)) return { Message: '手机号码格式错误', Code: 'isv.MOBILE_NUMBER_ILLEGAL', RequestId: 'fake' } satisfies SmsSendReply
       const a = auth(state)
       a.seq += 1
       const code = String(100000 + Math.floor(Math.random() * 900000))
@@ -172,7 +173,7 @@ defineRoutes([
       const sms: SentSms = { phone, code, bizId, sendTime: today(), template: text(data.TemplateCode), sentAt: Date.now() }
       a.sms.set(phone, sms)
       smsListeners.get(mall)?.(sms)
-      return { Message: 'OK', Code: 'OK', BizId: bizId, RequestId: `req-${a.seq}` }
+      return { Message: 'OK', Code: 'OK', BizId: bizId, RequestId: `req-${a.seq}` } satisfies SmsSendReply
     },
   },
   {
@@ -254,8 +255,12 @@ defineRoutes([
       return ok(userInfoOf(user))
     },
   },
-  { method: 'POST', path: '/custom/kelmar/api/getProtocol', handle: ({ state }) => ok({ content: auth(state).protocol }) },
-  { method: 'POST', path: '/custom/kelmar/mDescription/api/list', handle: ({ state }) => okRows([{ id: 1, work: auth(state).sellerAgreement }]) },
+  { method: 'POST', path: '/custom/kelmar/api/getProtocol', handle: ({ state }) => ok({ content: auth(state).protocol } satisfies ProtocolRecord) },
+  {
+    method: 'POST',
+    path: '/custom/kelmar/mDescription/api/list',
+    handle: ({ state }) => okRows([{ id: 1, work: auth(state).sellerAgreement } satisfies DescriptionRow]),
+  },
   {
     method: 'POST',
     path: '/custom/kelmar/api/resetPwd',

@@ -2,11 +2,12 @@
 import { defineRoutes, fail, ok, page, sameId, text } from '../registry'
 import { specRow } from './goods'
 import type { MallState } from '../types'
+import type { AddressRecord, CartGroup, CartLine } from '@/api/cart'
 
 /** The cart as the cart call returns it: one group per shop, lines in the order they came in. */
-export function cartGroups(state: MallState, uid: number): unknown[] {
+export function cartGroups(state: MallState, uid: number): CartGroup[] {
   const lines = state.carts.filter((l) => l.uid === uid)
-  const groups: Array<{ bkelmarMerchant: Record<string, unknown> & { goods: unknown[] } }> = []
+  const groups: Array<{ bkelmarMerchant: NonNullable<CartGroup['bkelmarMerchant']> & { goods: CartLine[] } }> = []
   for (const line of lines) {
     const g = state.goods.find((x) => x.id === line.goodsId)
     const sku = state.skus.find((s) => s.id === line.specId)
@@ -18,7 +19,7 @@ export function cartGroups(state: MallState, uid: number): unknown[] {
       groups.push(group)
     }
     const variant = specRow(state, sku)
-    group.bkelmarMerchant.goods.push({
+    const cartLine: CartLine = {
       scid: line.scid,
       id: g.id,
       name: g.name,
@@ -29,11 +30,11 @@ export function cartGroups(state: MallState, uid: number): unknown[] {
       status: g.status,
       approvalStatus: g.approvalStatus,
       checked: line.checked,
-      specificationId: sku.id,
-      attributeContent: variant.attributeContent,
+      cartSpecificationDetails: { id: sku.id, attributeContent: variant.attributeContent },
       unit: sku.unit,
       type: g.type,
-    })
+    }
+    group.bkelmarMerchant.goods.push(cartLine)
   }
   return groups
 }
@@ -82,7 +83,7 @@ defineRoutes([
     path: '/custom/kelmar/user_address/api/addresslist',
     need: ['muid'],
     handle: ({ data, state }) => {
-      const rows = state.addresses.filter((a) => sameId(data.muid, a.muid))
+      const rows: AddressRecord[] = state.addresses.filter((a) => sameId(data.muid, a.muid))
       return page(rows, { pageNum: data.pageNum ?? 1, pageSize: data.pageSize ?? Math.max(10, rows.length) })
     },
   },
@@ -90,7 +91,7 @@ defineRoutes([
     method: 'GET',
     path: '/custom/kelmar/user_address/api/user_address/edit/:said',
     handle: ({ data, state }) => {
-      const a = state.addresses.find((x) => sameId(data.said, x.said))
+      const a: AddressRecord | undefined = state.addresses.find((x) => sameId(data.said, x.said))
       return a ? ok(a) : fail('地址不存在')
     },
   },

@@ -3,9 +3,10 @@
 // sends "" for a filter it does not set. Rows are goods cards built from the seeded catalogue.
 import { defineRoutes, okRows, page, text } from '../registry'
 import type { GoodsRecord, MallState } from '../types'
+import type { GoodsCard } from '@/api/commodity'
 
 /** One goods row as every goods list returns it. */
-export function goodsCard(state: MallState, g: GoodsRecord): Record<string, unknown> {
+export function goodsCard(state: MallState, g: GoodsRecord): GoodsCard {
   const shop = state.shops.find((s) => s.bqdId === g.mid)
   const sku = state.skus.find((s) => s.id === g.specId)
   const activity = state.activities.find((a) => a.goodsId === g.id)

@@ -3,6 +3,7 @@
 import { defineRoutes, fail, ok, okRows, page, sameId, text } from '../registry'
 import { definePictures, goodsSvg, shade } from '../pictures'
 import type { MallState, ReviewRecord } from '../types'
+import type { EvaluationRecord, ShopScore } from '@/api/evaluation'
 
 function pad(n: number): string {
   return String(n).padStart(2, '0')
@@ -13,7 +14,7 @@ function now(): string {
 }
 
 /** A review as the list call returns it: the record with its counts, goods and shop. */
-function reviewRow(state: MallState, r: ReviewRecord): Record<string, unknown> {
+function reviewRow(state: MallState, r: ReviewRecord): EvaluationRecord {
   const goods = state.goods.find((g) => g.id === r.goodId)
   const shop = goods ? state.shops.find((s) => s.bqdId === goods.mid) : undefined
   return {
@@ -66,7 +67,7 @@ defineRoutes([
     handle: ({ data, state }) => {
       const score = state.shopScores.find((s) => sameId(data.bqdId, s.bqdId))
       if (!score) return fail('店铺不存在')
-      return ok({ matchScore: score.matchScore, serviceScore: score.serviceScore, speedScore: score.speedScore })
+      return ok({ matchScore: score.matchScore, serviceScore: score.serviceScore, speedScore: score.speedScore } satisfies ShopScore)
     },
   },
 ])

@@ -5,6 +5,8 @@ import { defineRoutes, fail, ok, okRows, page, sameId, text } from '../registry'
 import { definePictures, escapeXml, goodsSvg, shade } from '../pictures'
 import { goodsCard } from './commodity'
 import type { Activity, GoodsRecord, MallState, SkuRecord } from '../types'
+import type { AttributeGroup, BuyRecord, GoodsRecord as GoodsReply, Marketing, SpecDetail } from '@/api/goods'
+import type { PriceGroup } from '@/utils/ladder'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 function now(): string {
@@ -23,7 +25,7 @@ function skuActivity(state: MallState, sku: SkuRecord): Activity | undefined {
   return Object.keys(a.prices).length === 0 || a.prices[sku.id] !== undefined ? a : undefined
 }
 
-const marketing = (a: Activity) => ({
+const marketing = (a: Activity): Marketing => ({
   id: a.id, activityTypeId: a.activityTypeId, activityName: a.activityName, activityStarttime: a.activityStarttime, activityEndtime: a.activityEndtime,
 })
 
@@ -33,7 +35,7 @@ function skuPrice(state: MallState, sku: SkuRecord): number {
 }
 
 /** One goods as the goods-detail call returns it. */
-export function detailRecord(state: MallState, g: GoodsRecord, userId: unknown): Record<string, unknown> {
+export function detailRecord(state: MallState, g: GoodsRecord, userId: unknown): GoodsReply {
   const card = goodsCard(state, g)
   const extra = state.goodsExtras[g.id]
   const activity = activityOf(state, g.id)
@@ -43,6 +45,7 @@ export function detailRecord(state: MallState, g: GoodsRecord, userId: unknown):
     ...card,
     realprice: g.realprice === -1 || !first ? g.realprice : skuPrice(state, first),
     price: g.price,
+    photos: g.photos,
     image: g.photos,
     more_photos: g.more_photos,
     video: extra?.video ?? '',
@@ -64,7 +67,7 @@ export function detailRecord(state: MallState, g: GoodsRecord, userId: unknown):
 }
 
 /** One SKU as the SKU call returns it. */
-export function specRow(state: MallState, sku: SkuRecord): Record<string, unknown> {
+export function specRow(state: MallState, sku: SkuRecord): SpecDetail {
   const a = skuActivity(state, sku)
   const extra = state.goodsExtras[sku.goodsId]
   const names = state.attributeGroups
@@ -107,7 +110,8 @@ defineRoutes([
     handle: ({ data, state }) => {
       const g = findGoods(state, data.productId)
       if (!g) return fail('商品不存在')
-      return okRows(state.attributeGroups.filter((grp) => grp.goodsId === g.id).map((grp) => ({ bvqname: grp.bvqname, bVqAttributeList: grp.bVqAttributeList })))
+      const groups = state.attributeGroups.filter((grp) => grp.goodsId === g.id)
+      return okRows(groups.map((grp): AttributeGroup => ({ bvqname: grp.bvqname, bVqAttributeList: grp.bVqAttributeList })))
     },
   },
   {
@@ -132,7 +136,7 @@ defineRoutes([
     handle: ({ data, state }) => {
       const steps = state.ladderPrices
         .filter((l) => sameId(data.specId, l.specId))
-        .map(({ groupId, ladderPrice, lowestNum, highestNum, unit }) => ({ groupId, ladderPrice, lowestNum, highestNum, unit }))
+        .map(({ groupId, ladderPrice, lowestNum, highestNum, unit }): PriceGroup => ({ groupId, ladderPrice, lowestNum, highestNum, unit }))
       return ok(steps)
     },
   },
@@ -141,7 +145,9 @@ defineRoutes([
     path: '/custom/kelmar/commodity/api/buyRecordList',
     need: ['id', 'pageNum', 'pageSize'],
     handle: ({ data, state }) => {
-      const rows = state.buyRecords.filter((r) => sameId(data.id, r.goodsId)).map(({ nickname, number, createTime }) => ({ nickname, number, createTime }))
+      const rows = state.buyRecords
+        .filter((r) => sameId(data.id, r.goodsId))
+        .map(({ nickname, number, createTime }): BuyRecord => ({ nickname, number, createTime }))
       return page(rows, data)
     },
   },

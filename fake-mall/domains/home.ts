@@ -4,17 +4,19 @@ import { defineRoutes, okRows, text } from '../registry'
 import { definePictures, escapeXml, goodsSvg, shade } from '../pictures'
 import { HOME_PICTURES, type HomeEntryDef, type HomeGlyph, type HomePictureDef } from '../data/home'
 import type { MallState } from '../types'
+import type { ArticleRow, HomeSection, NewcomerAd, SectionEntry, SectionGoods } from '@/api/home'
 
 /** The goods of a tabbed entry as the layout reply carries it; null when it is not on sale. */
-function commodityOf(state: MallState, goodsId: number): Record<string, unknown> | null {
+function commodityOf(state: MallState, goodsId: number): SectionGoods | null {
   const g = state.goods.find((x) => x.id === goodsId)
   if (!g || g.status !== 1 || g.approvalStatus !== 1) return null
   return { id: g.id, name: g.name, marketprice: g.marketprice, price: g.price }
 }
 
-function entryOut(state: MallState, e: HomeEntryDef): Record<string, unknown> {
-  const { goodsId, ...rest } = e
-  if (goodsId === undefined) return { ...rest }
+function entryOut(state: MallState, e: HomeEntryDef): SectionEntry {
+  const { goodsId, commodity, ...rest } = e
+  // a stored entry may carry a goods record of its own as it is (a test's hostile data)
+  if (goodsId === undefined) return commodity === undefined ? { ...rest } : { ...rest, commodity: commodity as SectionEntry['commodity'] }
   return { ...rest, commodity: commodityOf(state, goodsId) }
 }
 
@@ -28,7 +30,7 @@ defineRoutes([
       return {
         code: 0,
         msg: '操作成功',
-        data: sections.map((s) => ({ ...s, column: (s.column ?? []).map((e) => entryOut(state, e)) })),
+        data: sections.map((s): HomeSection => ({ ...s, column: (s.column ?? []).map((e) => entryOut(state, e)) })),
       }
     },
   },
@@ -41,13 +43,13 @@ defineRoutes([
       const rows = state.articles
         .filter((a) => (type === '' || String(a.articleType) === type) && (category === '' || String(a.categoryId) === category))
         .sort((a, b) => b.createTime.localeCompare(a.createTime))
-      return okRows(rows.map((a) => ({ ...a })))
+      return okRows(rows.map((a): ArticleRow => ({ ...a })))
     },
   },
   {
     method: 'POST',
     path: '/custom/kelmar/imageInformation/api/list',
-    handle: ({ state }) => okRows(state.newcomerAds.map((a) => ({ ...a }))),
+    handle: ({ state }) => okRows(state.newcomerAds.map((a): NewcomerAd => ({ ...a }))),
   },
 ])
 

@@ -1,6 +1,7 @@
 // The outlets of a shop that carry a goods, with the outlet's price of the goods' SKU.
 import { defineRoutes, okRows, sameId, text } from '../registry'
 import type { SkuRecord } from '../types'
+import type { OutletRecord } from '@/api/outlet'
 
 defineRoutes([
   {
@@ -17,7 +18,7 @@ defineRoutes([
         : state.skus.find((s) => s.goodsId === goods.id && sameId(skuId, s.id))
       const rows = state.outlets
         .filter((o) => o.bqdId === goods.mid && goods.id in o.goods)
-        .map((o) => ({
+        .map((o): OutletRecord => ({
           id: o.id,
           bqdId: o.bqdId,
           name: o.name,

@@ -2,9 +2,10 @@
 import { defineRoutes, okRows, sameId, text } from '../registry'
 import { goodsCard } from './commodity'
 import type { MallState, ShopRecord } from '../types'
+import type { Guarantee, ShopRecord as ShopReply } from '@/api/shop'
 
 /** One shop as the merchant list returns it, seen by `userId`. */
-export function shopRow(state: MallState, s: ShopRecord, userId: unknown): Record<string, unknown> {
+export function shopRow(state: MallState, s: ShopRecord, userId: unknown): ShopReply {
   const followed = state.favourites.some((f) => f.type === 2 && f.cid === s.bqdId && sameId(userId, f.uid))
   const goods = state.goods.filter((g) => g.mid === s.bqdId && g.status === 1).slice(0, 3).map((g) => goodsCard(state, g))
   return { ...s, isCollect: followed ? 1 : 0, goods }
@@ -31,7 +32,7 @@ defineRoutes([
     handle: ({ data, state }) => {
       const shop = state.shops.find((s) => sameId(data.mid, s.bqdId))
       const list = shop ? (state.guarantees[shop.bqdId] ?? []) : []
-      return okRows(list.map((describe, i) => ({ id: i + 1, mid: shop!.bqdId, describe })))
+      return okRows(list.map((describe, i): Guarantee => ({ id: i + 1, mid: shop!.bqdId, describe })))
     },
   },
 ])

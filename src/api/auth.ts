@@ -1,13 +1,49 @@
 // Sign-in, SMS codes, registration, passwords, recovery, binding and agreements.
 import { $get, $post, type ApiReply } from '@/utils/http'
-import type { UserInfo } from '@/store'
+import type { Id } from './types'
+
+/**
+ * The signed-in user: the fields of the sign-in replies' user record that the app reads, in the
+ * shared state and under the storage key "userInfo". Sign-in keeps these fields and nothing else
+ * (`USER_FIELDS` of the store), so what a reply carries beside them (a password hash, a salt, a
+ * token) never reaches storage. A page that reads a further field adds it here and to
+ * `USER_FIELDS` first.
+ */
+export interface UserInfo {
+  userId?: Id
+  /** the account type: 0 member; 1 merchant; 8 customer service; 11, 13 sales; 12 courier */
+  type?: Id
+  /** the merchant's own shop */
+  deptId?: Id
+  /** the merchant a staff user belongs to */
+  mid?: Id
+  /** the sales area, sent with goods lists */
+  areaId?: Id
+  loginName?: string
+  userName?: string
+  nickname?: string
+  avatar?: string
+  /** the bound phone number */
+  phonenumber?: string
+  /** the merchant centre's collection code picture */
+  collectCode?: string
+  // written into the stored user by the profile pages
+  createTime?: string
+  remark?: string
+  user_nickname?: string
+  user_avator?: string
+  user_sign?: string
+  user_birthday?: string
+}
 
 /** The reply of the SMS sender (not the usual envelope). */
 export interface SmsSendReply {
   /** "OK" when the SMS was sent; otherwise the reason it was not */
   Message?: string
+  /** the sender's status code ("OK" when sent) */
+  Code?: string
   BizId?: string
-  [key: string]: unknown
+  RequestId?: string
 }
 
 /** The proof of one SMS send that the verifying calls carry. */
@@ -25,14 +61,11 @@ export interface PushRegistration {
 
 export interface ProtocolRecord {
   content?: string
-  [key: string]: unknown
 }
 export interface DescriptionRow {
+  id?: Id
   work?: string
-  [key: string]: unknown
 }
-
-type Id = string | number
 
 export const authApi = {
   /** Password sign-in. */

@@ -1,15 +1,69 @@
 // The cart, and the delivery addresses that pages outside checkout read.
 import { $get, $post, type ApiReply } from '@/utils/http'
+import type { Id, Num } from './types'
 
-type Id = string | number
+/** The SKU of a cart line. */
+export interface CartSku {
+  id?: Id
+  attributeContent?: string
+}
+
+/** The server's fee breakdown of a cart line. */
+export interface CartFeeDetail {
+  /** per unit */
+  goodsfee?: Num
+  totalfee?: Num
+  /** per unit */
+  memberdiscount?: Num
+  /** for the whole line */
+  activitydiscount?: Num
+  pointfee?: Num
+}
+
+/** A goods a cart promotion offers (a gift candidate or an add-on purchase). */
+export interface PromotionGoods {
+  goodid?: Id
+  goodname?: string
+  goodphoto?: string
+  goodprice?: Num
+  specificationid?: Id
+  /** the chosen gift */
+  selectdata?: boolean
+}
+
+/** The promotion of a cart line. */
+export interface CartPromotion {
+  /** 1 add-on purchase, 3 gift, 5 money off */
+  activityType?: Num
+  cutfee?: Num
+  addgoods?: PromotionGoods[]
+  addArr?: PromotionGoods[]
+}
 
 /** One line of a shop's group in the cart. */
 export interface CartLine {
+  scid?: Id
+  /** the goods */
+  id?: Id
+  name?: string
+  photos?: string
+  realprice?: Num
   number?: number | string
-  realprice?: number | string
-  status?: number | string
+  stock?: Num
+  /** 1 = can be ordered */
+  status?: Num
+  approvalStatus?: Num
   checked?: boolean
-  [key: string]: unknown
+  unit?: string
+  /** 2 = virtual goods */
+  type?: Num
+  cartSpecificationDetails?: CartSku | null
+  bvqFeeDetail?: CartFeeDetail | null
+  bvqCarPromotion?: CartPromotion | null
+  /** lines a staff user put in a customer's cart: 1 = a gift, the line's shop and its name */
+  giveaway?: Num | boolean
+  mid?: Id
+  merchantName?: string
 }
 
 /** One shop's group of the cart. */
@@ -19,21 +73,23 @@ export interface CartGroup {
     name?: string
     logo?: string
     checked?: boolean
-    cashDelivery?: number | string
+    cashDelivery?: Num
     goods?: CartLine[]
-    [key: string]: unknown
   }
-  [key: string]: unknown
 }
 
 /** One delivery address of a member. */
 export interface AddressRecord {
   said?: Id
+  muid?: Id
+  recipient?: string
+  phoneNumber?: string
+  /** province, city and district names */
   areaName?: string
+  areaId?: string
   address?: string
   /** 1 = the default address */
-  defaultAddress?: number | string
-  [key: string]: unknown
+  defaultAddress?: Num
 }
 
 export const cartApi = {

@@ -2,9 +2,46 @@
 // pages, the recommendation strip, the points mall). Every key may be left out; a page sends
 // "" for a filter it does not set.
 import { $post, type ApiReply } from '@/utils/http'
-import type { GoodsCard } from '@/components/goods-card/goodsCard'
+import type { Marketing } from './goods'
+import type { Id, Num } from './types'
 
-type Id = number | string
+/** One goods row of the goods lists. */
+export interface GoodsCard {
+  id: Id
+  /** the selling shop */
+  mid?: Id
+  specId?: Id
+  /** attribute value ids of the SKU, joined by "," */
+  attributeIds?: string
+  name?: string
+  /** one picture address, or several joined by "," */
+  specImage?: string | null
+  photos?: string | null
+  tag?: string | null
+  /** -1 = negotiable ("面议") */
+  specPrice?: Num
+  realprice?: Num
+  price?: Num
+  specMarketprice?: Num
+  marketprice?: Num
+  specSerialNumber?: string | null
+  specUnitNum?: Num
+  specUnit?: string | null
+  sellUnit?: string | null
+  specSaleNum?: Num
+  saleNum?: Num
+  specStock?: Num
+  attributeContent?: string | null
+  merchantName?: string | null
+  is_return?: Num
+  returntime?: Num
+  favorableRate?: Num
+  status?: Num
+  approvalStatus?: Num
+  /** 2 = virtual goods */
+  type?: Num
+  bvqMarketing?: Marketing | null
+}
 
 export interface GoodsListQuery {
   cid?: Id

@@ -1,7 +1,6 @@
 // Goods reviews, their replies and the shop's ratings.
 import { $post, type ApiReply } from '@/utils/http'
-
-type Id = string | number
+import type { Id, Num } from './types'
 
 /** One reply to a review. */
 export interface EvaluationReply {
@@ -9,13 +8,15 @@ export interface EvaluationReply {
   profile_photo?: string
   createTime?: string
   content?: string
-  [key: string]: unknown
 }
 
 /** One goods review. */
 export interface EvaluationRecord {
   bVqDoeid: Id
   goodId?: Id
+  specId?: Id
+  /** the reviewer */
+  userId?: Id
   nickname?: string | null
   isAnonymous?: number | string
   profile_photo?: string
@@ -30,7 +31,12 @@ export interface EvaluationRecord {
   comment_helpful?: number | string
   comment_reply_num?: number | string
   replyList?: EvaluationReply[] | null
-  [key: string]: unknown
+  // the reviewed goods and its shop
+  bqdId?: Id
+  /** the shop's name */
+  name?: string
+  commodityImage?: string
+  goodsName?: string
 }
 
 /** A shop's three ratings from 1 to 5. */
@@ -38,7 +44,6 @@ export interface ShopScore {
   matchScore?: number | string
   serviceScore?: number | string
   speedScore?: number | string
-  [key: string]: unknown
 }
 
 export const evaluationApi = {

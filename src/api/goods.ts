@@ -2,36 +2,35 @@
 // favourites and the enquiry form of negotiable goods.
 import { $post, type ApiReply } from '@/utils/http'
 import type { PriceGroup } from '@/utils/ladder'
-
-type Id = string | number
+import type { GoodsCard } from './commodity'
+import type { Id, Num } from './types'
 
 /** The activity a goods or a SKU takes part in. */
 export interface Marketing {
   id?: Id
-  activityTypeId?: number | string
+  activityTypeId?: Num
   activityName?: string
   activityStarttime?: string
   /** YYYY-MM-DD HH:mm:ss */
   activityEndtime?: string
-  [key: string]: unknown
 }
 
-/** One goods as the goods-detail call returns it (`rows[0]`). */
-export interface GoodsRecord {
+/** One goods as the goods-detail call returns it (`rows[0]`): the goods list's row with the
+ *  fields of the goods page. */
+export interface GoodsRecord extends GoodsCard {
   id: Id
-  mid?: Id
   name?: string
   /** 1 physical, 2 virtual */
-  type?: number | string
+  type?: Num
   /** 1 on sale */
-  status?: number | string | null
+  status?: Num
   /** 1 approved */
-  approvalStatus?: number | string | null
+  approvalStatus?: Num
   /** unit price; -1 = negotiable */
-  realprice?: number | string | null
-  price?: number | string | null
-  specMarketprice?: number | string | null
-  marketprice?: number | string | null
+  realprice?: Num
+  price?: Num
+  specMarketprice?: Num
+  marketprice?: Num
   photos?: string
   image?: string
   /** carousel pictures joined by "," */
@@ -39,17 +38,25 @@ export interface GoodsRecord {
   video?: string | null
   description?: string | null
   tag?: string | null
-  saleNum?: number | string | null
-  isCollect?: number | string
-  favorableRate?: number | string | null
-  is_return?: number | string
-  returntime?: number | string
+  saleNum?: Num
+  /** 1 = in the user's favourites */
+  isCollect?: Num
+  /** share of good reviews in percent */
+  favorableRate?: Num
+  is_return?: Num
+  returntime?: Num
   merchantName?: string | null
   unit?: string
   bvqMarketing?: Marketing | null
-  bvqActivityRuleList?: Array<{ total: number | string; maxNum: number | string }> | null
-  bvqSeckillRule?: { commodityNum?: number | string | null } | null
-  [key: string]: unknown
+  bvqActivityRuleList?: Array<{ total: Num; maxNum: Num }> | null
+  bvqSeckillRule?: { commodityNum?: Num } | null
+  // read by order confirmation from the handed-over copy
+  /** money value of 100 points */
+  proportion?: Num
+  /** the part of the unit price payable with points */
+  available_amount?: Num
+  is_point?: Num
+  fixfreightfee?: Num
 }
 
 /** One value of an attribute group. */
@@ -58,34 +65,38 @@ export interface AttributeValue {
   name: string
   /** the id of the group it belongs to */
   bvqsid: Id
-  [key: string]: unknown
 }
 
 /** One attribute group of a goods. */
 export interface AttributeGroup {
   bvqname?: string | null
   bVqAttributeList?: AttributeValue[]
-  [key: string]: unknown
 }
 
 /** One SKU as the SKU call returns it. */
 export interface SpecDetail {
   id: Id
-  price?: number | string | null
-  needPoints?: number | string | null
-  commodityNum?: number | string | null
-  stock?: number | string | null
+  commodityId?: Id
+  /** the ids of its attribute values joined by "," */
+  attributeIds?: string
+  attributeContent?: string
+  price?: Num
+  marketprice?: Num
+  needPoints?: Num
+  commodityNum?: Num
+  stock?: Num
   image?: string | null
   unit?: string | null
+  serialNumber?: string
   bvqMarketing?: Marketing | null
-  activityTypeId?: number | string | null
-  [key: string]: unknown
+  activityTypeId?: Num
 }
 
 /** One recent buyer. */
 export interface BuyRecord {
   nickname?: string
-  [key: string]: unknown
+  number?: Num
+  createTime?: string
 }
 
 export const goodsApi = {

@@ -1,8 +1,7 @@
 // The home page: the server-configured layout, the notice shown on it and the newcomer picture.
 import { $get, $post, type ApiReply } from '@/utils/http'
 import type { ConfigRow } from './site'
-
-type Id = string | number
+import type { Id } from './types'
 
 /** One entry of a layout section. */
 export interface SectionEntry {
@@ -12,8 +11,22 @@ export interface SectionEntry {
   /** id of the tab the entry belongs to (tabbed goods) */
   cOrder?: Id
   /** the goods of a tabbed entry; null when it is no longer available */
-  commodity?: { id: Id; name?: string; marketprice?: number | string | null; price?: number | string | null } | null
-  [key: string]: unknown
+  commodity?: SectionGoods | null
+}
+
+/** The goods of a tabbed entry. */
+export interface SectionGoods {
+  id: Id
+  name?: string
+  marketprice?: number | string | null
+  price?: number | string | null
+}
+
+/** One picture of a picture-list section. */
+export interface SwipeItem {
+  image?: string
+  type?: unknown
+  data?: unknown
 }
 
 /** One configured section of the home layout. */
@@ -25,20 +38,23 @@ export interface HomeSection {
   tabs?: string[]
   tabs_id?: Id[]
   block?: string
-  swipe_list?: { item?: Array<{ image?: string; type?: unknown; data?: unknown }> }
-  [key: string]: unknown
+  swipe_list?: { item?: SwipeItem[] }
 }
 
 export interface ArticleRow {
   articleId?: Id
   articleTitle?: string
-  [key: string]: unknown
+  /** 2 = shown on the home page */
+  articleType?: Id
+  categoryId?: Id
+  articleImage?: string | null
+  articleContent?: string
+  createTime?: string
 }
 
 export interface NewcomerAd {
   applogo?: string
   app_url?: string | number
-  [key: string]: unknown
 }
 
 export const homeApi = {

@@ -1,19 +1,19 @@
 // The outlets of a shop that carry a goods SKU.
 import { $post, type ApiReply } from '@/utils/http'
-
-type Id = string | number
+import type { Id } from './types'
 
 /** One outlet of a shop. */
 export interface OutletRecord {
   id: Id
+  /** the shop */
+  bqdId?: Id
   name?: string
   address?: string
   phone?: string
   latitude?: number | string
   longitude?: number | string
   /** the SKU as this outlet sells it */
-  specificationDetails?: { price?: number | string } | null
-  [key: string]: unknown
+  specificationDetails?: { id?: Id; price?: number | string } | null
 }
 
 export const outletApi = {

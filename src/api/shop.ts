@@ -1,7 +1,7 @@
 // Shops: the merchant record and the service guarantees a shop offers.
 import { $get, $post, type ApiReply } from '@/utils/http'
-
-type Id = string | number
+import type { GoodsCard } from './commodity'
+import type { Id } from './types'
 
 /** A shop as the merchant list returns it. */
 export interface ShopRecord {
@@ -18,14 +18,16 @@ export interface ShopRecord {
   mainproduct?: string
   createTime?: string
   footprint_num?: number | string
-  goods?: unknown[]
-  [key: string]: unknown
+  /** the first goods of the shop */
+  goods?: GoodsCard[]
 }
 
 /** One service guarantee of a shop. */
 export interface Guarantee {
+  id?: Id
+  /** the shop */
+  mid?: Id
   describe?: string
-  [key: string]: unknown
 }
 
 export const shopApi = {

@@ -1,9 +1,17 @@
 export type Query = Record<string, string>
 export type QueryInput = Record<string, string | number | boolean | null | undefined>
 
+/** The address `buildUrl` makes of a path: the path itself or the path with a query, so that a
+ *  caller whose paths have a type of their own keeps that type through it. */
+export type UrlOf<P extends string> = P extends `${infer Base}?${string}` ? `${Base}?${string}` : P | `${P}?${string}`
+
 // Builds "path?k=v&..." from a record; every key and value is encoded, so a value holding
 // "&", "=", "#" or "?" can never add or change a key. Undefined and null values are left out.
-export function buildUrl(path: string, query?: QueryInput): string {
+export function buildUrl<P extends string>(path: P, query?: QueryInput): UrlOf<P> {
+  return addQuery(path, query) as UrlOf<P>
+}
+
+function addQuery(path: string, query?: QueryInput): string {
   if (!query) return path
   const parts: string[] = []
   for (const [k, v] of Object.entries(query)) {

@@ -1,5 +1,5 @@
-import { describe, it, expect } from 'vitest'
-import { clearStorageSync, getStorage, getStorageSync, removeStorageSync, setStorageSync } from './storage'
+import { describe, it, expect, vi } from 'vitest'
+import { clearStorageSync, getStorage, getStorageSync, removeStorageSync, setStorageSync, storageKey } from './storage'
 import { platformName } from './device'
 
 describe('storage', () => {
@@ -18,6 +18,33 @@ describe('storage', () => {
     localStorage.setItem('userInfo', '{broken')
     expect(getStorageSync('userInfo')).toBe('')
     await expect(getStorage('userInfo')).rejects.toThrow()
+  })
+
+  it('says whether a write was kept: a full storage keeps nothing and answers false', () => {
+    expect(setStorageSync('k', 'v')).toBe(true)
+    const real = localStorage
+    vi.stubGlobal('localStorage', {
+      getItem: (k: string) => real.getItem(k),
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError')
+      },
+    })
+    try {
+      expect(setStorageSync('k', 'w')).toBe(false)
+      expect(getStorageSync('k')).toBe('v')
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
+  it('a slot reads, writes and removes its own key', async () => {
+    const slot = storageKey<{ n: number }>('slot')
+    expect(slot.get()).toBe('')
+    expect(slot.set({ n: 1 })).toBe(true)
+    expect(localStorage.getItem('slot')).toBe('{"n":1}')
+    await expect(slot.read()).resolves.toEqual({ n: 1 })
+    slot.remove()
+    expect(slot.get()).toBe('')
   })
 
   it('reads asynchronously, rejecting a missing key', async () => {

@@ -1,15 +1,16 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync } from '@/platform/storage'
-import { jim, plugJimSdk, setStartupSigner, standInSdk, type JimSdk } from '@/utils/jim'
+import { jim, plugJimSdk, setCredentialSource, setStartupSigner, standInSdk, type CredentialSource, type JimSdk } from '@/utils/jim'
 import { $config } from '@/utils/imConfig'
 import '@tests/toasts'
-import { useImStore } from './im'
+import { signInToMessaging, useImStore } from './im'
 
 beforeEach(() => {
   setActivePinia(createPinia())
   plugJimSdk()
   setStartupSigner(null)
+  setCredentialSource(null)
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -126,6 +127,38 @@ describe('messaging sign-in', () => {
     expect(settled).toBe(false)
     vi.advanceTimersByTime(1)
     await expect(got).resolves.toEqual({})
+  })
+})
+
+describe('messaging after a password sign-in', () => {
+  // no password ships with the app: only a credential issued for the user signs in
+  const answering = (cred: Awaited<ReturnType<CredentialSource>>): CredentialSource => async () => cred
+  it.each([
+    ['no credential source', null, []],
+    ['a source without a credential for the user', answering(null), []],
+    ['a source that fails', (async () => Promise.reject(new Error('down'))) as CredentialSource, []],
+    ['the user\'s own credential', answering({ username: 'member', password: 'per-user-secret' }), ['login member per-user-secret']],
+  ])('%s', async (_n, source, logins) => {
+    const calls: string[] = []
+    plugJimSdk({
+      ...standInSdk,
+      init: async () => ({ code: 0 }),
+      login: async (r) => (calls.push(`login ${r.username} ${r.password}`), { code: 0 }),
+    })
+    setStartupSigner(async () => 'signed-by-mall')
+    setCredentialSource(source)
+    const appkey = $config.jimAppkey
+    $config.jimAppkey = '0123456789abcdef01234567'
+    try {
+      signInToMessaging('member')
+      await new Promise((r) => setTimeout(r, 10))
+      expect(calls).toEqual(logins)
+      expect(useImStore().hasLogin).toBe(logins.length > 0)
+      if (!logins.length) expect(localStorage.getItem('jimLoginInfo')).toBeNull()
+      expect(localStorage.getItem('jimLoginInfo') ?? '').not.toContain('per-user-secret')
+    } finally {
+      $config.jimAppkey = appkey
+    }
   })
 })
 

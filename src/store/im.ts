@@ -1,23 +1,24 @@
 // The messaging store: state and mutations here, its actions in store/actions. Its one entry in
-// use is the action jimLogin, which the password sign-in starts without waiting for it.
+// use is the action jimLogin, which the password sign-in starts without waiting for it, and only
+// for a user who has a messaging credential of their own.
 import { defineStore } from 'pinia'
-import { setStorageSync } from '@/platform/storage'
-import { imPassword } from '@/config'
+import { slots } from './slots'
 import { $config } from '@/utils/imConfig'
-import type { JimConversation, JimPartner, JimStoredMsg, JimSyncEntry, SingleMsgResult } from '@/utils/imMsgApi'
+import { userCredential } from '@/utils/jim'
+import type { JimConversation, JimPartner, JimStoredMsg, JimSyncEntry, JimUserInfo, SingleMsgResult } from '@/utils/imMsgApi'
 import { imActions, type ImActionName } from './actions/im'
 
 export interface ImState {
   hasLogin: boolean
   isJimInit: boolean
-  jimUserInfo: { username?: string; [key: string]: unknown }
+  jimUserInfo: JimUserInfo
   syncConversation: JimSyncEntry[]
   conversation: JimConversation[]
   chatList: JimStoredMsg[]
   singleInfo: Partial<JimPartner>
 }
 
-export const JIM_LOGIN_KEY = 'jimLoginInfo'
+export const JIM_LOGIN_KEY = slots.jimLoginInfo.key
 
 export function emptyImState(): ImState {
   return { hasLogin: false, isJimInit: false, jimUserInfo: {}, syncConversation: [], conversation: [], chatList: [], singleInfo: {} }
@@ -32,7 +33,7 @@ export const imMutations = {
   },
   jimLoginOut(state: ImState) {
     Object.assign(state, emptyImState())
-    setStorageSync(JIM_LOGIN_KEY, '')
+    slots.jimLoginInfo.set('')
   },
   jimGetUserInfo(state: ImState, record: ImState['jimUserInfo']) {
     state.jimUserInfo = record ?? {}
@@ -101,11 +102,15 @@ export const useImStore = defineStore('im', {
   },
 })
 
-/** Signs the user in to messaging after a password sign-in: the account typed, the messaging
- *  password of the settings. Never waited for; a failure is dropped without a word. */
+/** Signs the user in to messaging after a password sign-in with that user's own messaging
+ *  credential; a user without one (every user, until the mall issues them) stays out of
+ *  messaging. Never waited for; a failure is dropped without a word. */
 export function signInToMessaging(account: string): void {
-  if (!account || !imPassword || !$config.jimAppkey) return
-  useImStore()
-    .dispatch('jimLogin', { username: account, password: imPassword, is_md5: false })
+  if (!account || !$config.jimAppkey) return
+  void userCredential(account)
+    .then((cred) => {
+      if (!cred) return
+      return useImStore().dispatch('jimLogin', { username: cred.username, password: cred.password, is_md5: !!cred.is_md5 })
+    })
     .catch(() => undefined)
 }

@@ -1,6 +1,6 @@
-import { describe, it, expect, beforeEach } from 'vitest'
+import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { isStaffType, useMainStore } from './index'
+import { isStaffType, useMainStore, type UserInfo } from './index'
 import { getStorageSync } from '@/platform/storage'
 import { priceGateOpen } from '@/composables/usePriceGate'
 
@@ -25,12 +25,63 @@ describe('main store', () => {
     expect(localStorage.getItem('userInfo')).toBeNull()
   })
 
+  it('keeps of a sign-in record only the fields the app reads: no password hash, salt or token', () => {
+    const s = useMainStore()
+    const reply = {
+      userId: 1001, type: 0, deptId: 0, areaId: '440305', loginName: 'member', userName: '好邻居', nickname: 'n', avatar: 'a.png',
+      phonenumber: '13800000001', password: '$2a$10$hash', salt: 'x1y2', token: 'eyJhbGciOi', loginIp: '10.0.0.1',
+    } as UserInfo
+    expect(s.login(reply)).toBe(true)
+    const kept = { userId: 1001, type: 0, deptId: 0, areaId: '440305', loginName: 'member', userName: '好邻居', nickname: 'n', avatar: 'a.png', phonenumber: '13800000001' }
+    expect(s.userInfo).toEqual(kept)
+    expect(getStorageSync('userInfo')).toEqual(kept)
+    expect(localStorage.getItem('userInfo')).not.toMatch(/hash|x1y2|eyJ|10\.0\.0\.1/)
+  })
+
+  it('with storage full, login keeps nothing, signs nobody in and says so', () => {
+    const s = useMainStore()
+    const real = localStorage
+    vi.stubGlobal('localStorage', {
+      getItem: (k: string) => real.getItem(k),
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError')
+      },
+    })
+    try {
+      expect(s.login({ userId: 7, type: 0 })).toBe(false)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+    expect(s.hasLogin).toBe(false)
+    expect(s.userInfo).toEqual({})
+    expect(localStorage.getItem('userInfo')).toBeNull()
+  })
+
   it('commits the other mutations by name', () => {
     const s = useMainStore()
     s.commit('getUserStatus', { verified: 2 })
     s.commit('getcopyRight', { name: 'M' })
     expect(s.userStatusInfo.verified).toBe(2)
     expect(s.copyRight.name).toBe('M')
+  })
+})
+
+describe('who is signed in', () => {
+  // one rule for access, start-up and the home page: a user counts only with an id
+  it.each([
+    ['nobody', undefined, undefined, null],
+    ['the signed-in user', { userId: 7, type: 0 }, undefined, { userId: 7, type: 0 }],
+    ['the stored user while start-up signs it in', undefined, { userId: 9, type: 12 }, { userId: 9, type: 12 }],
+    ['the state over the stored copy', { userId: 7, type: 0 }, { userId: 9, type: 12 }, { userId: 7, type: 0 }],
+    ['a stored staff type without an id: nobody', undefined, { type: 1, loginName: 'x' }, null],
+    ['a stored empty id: nobody', undefined, { userId: '', type: 1 }, null],
+    ['a stored list: nobody', undefined, [1], null],
+    ['a stored text: nobody', undefined, 'member', null],
+  ])('%s', (_n, signedIn, stored, expected) => {
+    const s = useMainStore()
+    if (signedIn) s.login(signedIn)
+    if (stored !== undefined) localStorage.setItem('userInfo', JSON.stringify(stored))
+    expect(s.signedInUser()).toEqual(expected)
   })
 })
 

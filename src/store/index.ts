@@ -1,52 +1,11 @@
 import { defineStore } from 'pinia'
-import { removeStorageSync, setStorageSync } from '@/platform/storage'
+import type { UserInfo } from '@/api/auth'
+import type { CopyRight, RealnameAuthentication, UserImg, UserStatusInfo } from '@/api/site'
+import { userInfoSlot } from './slots'
 
-/** The signed-in user as the sign-in replies return it. */
-export interface UserInfo {
-  userId?: number | string
-  type?: number | string
-  deptId?: number | string
-  mid?: number | string
-  areaId?: number | string
-  loginName?: string
-  userName?: string
-  nickname?: string
-  avatar?: string
-  phonenumber?: string
-  parentUserId?: number | string
-  [key: string]: unknown
-}
-export interface RealnameAuthentication {
-  realnamestatus?: number | string
-  realnameway?: number | string
-  IDcard_check?: number | string
-  hand_idcard_switch?: number | string
-  uploadPaySwitch?: number | string
-  [key: string]: unknown
-}
-export interface UserStatusInfo {
-  verified?: number | string | null
-  marginStatus?: number | string
-  marginAmount?: number | string
-  [key: string]: unknown
-}
-export interface UserImg {
-  avatar?: string
-  image?: string
-  logo?: string
-  [key: string]: unknown
-}
-export interface CopyRight {
-  name?: string
-  powstatus?: number | string
-  photo?: string
-  msg?: string
-  title?: string
-  head?: string
-  phone?: string
-  consumerHotline?: string
-  [key: string]: unknown
-}
+export type { UserInfo } from '@/api/auth'
+export type { CopyRight, RealnameAuthentication, UserImg, UserStatusInfo } from '@/api/site'
+
 export interface RegionNode {
   label: string
   value: string
@@ -65,6 +24,35 @@ export interface MainState {
 
 export type MutationName = 'login' | 'logout' | 'getverifyStatus' | 'getUserStatus' | 'getUserImg' | 'getcopyRight' | 'getaddressList'
 
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/** Every field of `UserInfo`: the stored user keeps these and nothing else. */
+export const USER_FIELDS = [
+  'userId', 'type', 'deptId', 'mid', 'areaId', 'loginName', 'userName', 'nickname', 'avatar', 'phonenumber', 'collectCode',
+  'createTime', 'remark', 'user_nickname', 'user_avator', 'user_sign', 'user_birthday',
+] as const satisfies ReadonlyArray<keyof UserInfo>
+
+// a field declared on UserInfo but missing from USER_FIELDS fails the type check here
+type UnlistedUserField = Exclude<keyof UserInfo, (typeof USER_FIELDS)[number]>
+const userFieldsComplete: [UnlistedUserField] extends [never] ? true : UnlistedUserField = true
+void userFieldsComplete
+
+/** The fields of a user record that the app keeps (`USER_FIELDS`); anything else is dropped. */
+export function keptUserFields(record: unknown): UserInfo {
+  const kept: Record<string, unknown> = {}
+  if (isRecord(record)) for (const field of USER_FIELDS) if (record[field] !== undefined) kept[field] = record[field]
+  return kept as UserInfo
+}
+
+/** A record counts as a user only with an id. */
+export function isUserRecord(v: unknown): v is UserInfo {
+  if (!isRecord(v)) return false
+  const id = v.userId
+  return id !== undefined && id !== null && id !== ''
+}
+
+// The names `getverifyStatus`, `getUserStatus`, `getUserImg`, `getcopyRight` and
+// `getaddressList` are the app's given mutation names; each of them sets its field.
 export const useMainStore = defineStore('main', {
   state: (): MainState => ({
     hasLogin: false,
@@ -76,15 +64,30 @@ export const useMainStore = defineStore('main', {
     addressList: undefined,
   }),
   actions: {
-    login(record: UserInfo) {
-      this.userInfo = record ?? {}
+    /** Signs a user in: the kept fields of the record go to the state and to storage. Nothing
+     *  changes and the answer is false when storage refuses the record, since pages read the
+     *  stored copy and would find nobody signed in. */
+    login(record: UserInfo): boolean {
+      const user = keptUserFields(record)
+      if (!userInfoSlot.set(user)) return false
+      this.userInfo = user
       this.hasLogin = true
-      setStorageSync('userInfo', record)
+      return true
     },
     logout() {
       this.hasLogin = false
       this.userInfo = {}
-      removeStorageSync('userInfo')
+      userInfoSlot.remove()
+    },
+    /**
+     * Who is signed in: the state's user once signed in, else the stored user while start-up is
+     * signing it in again; null when neither holds a user with an id. A method, not a cached
+     * getter: the stored copy changes without the store seeing it.
+     */
+    signedInUser(): UserInfo | null {
+      if (this.hasLogin && isUserRecord(this.userInfo)) return this.userInfo
+      const stored = userInfoSlot.get()
+      return isUserRecord(stored) ? stored : null
     },
     getverifyStatus(record: RealnameAuthentication) {
       this.realnameAuthentication = record ?? {}
@@ -98,7 +101,7 @@ export const useMainStore = defineStore('main', {
     getcopyRight(record: CopyRight) {
       this.copyRight = record ?? {}
     },
-    getaddressList(list: RegionNode[]) {
+    getaddressList(list: RegionNode[] | undefined) {
       this.addressList = list
     },
     /** Commits a mutation by name. */

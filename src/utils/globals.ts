@@ -80,9 +80,12 @@ export const $regExp = {
 export function $state(): MainState {
   return useMainStore().$state
 }
-export function $login(record: UserInfo): void {
-  useMainStore().login(record)
+/** Signs a user in; false when the user could not be kept (storage refused it), which the
+ *  signing-in page treats as a failed sign-in (`SIGN_IN_NOT_KEPT`). */
+export function $login(record: UserInfo): boolean {
+  return useMainStore().login(record)
 }
+export const SIGN_IN_NOT_KEPT = '登录失败，无法保存登录信息'
 export function $logout(): void {
   useMainStore().logout()
 }

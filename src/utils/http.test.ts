@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
-import { $get, $imGet, $jsonpost, $post, baseUrl, encodeForm, uploadFile } from './http'
+import { $get, $imGet, $jsonpost, $post, baseUrl, dataOf, encodeForm, firstRow, quiet, recordOf, rowsOf, uploadFile, type ApiReply } from './http'
 
 interface Seen { url: string; init: RequestInit }
 function stubFetch(reply: (s: Seen) => Response | Promise<Response>) {
@@ -84,5 +84,42 @@ describe('uploads', () => {
   ])('adds nothing for %s', async (_n, reply) => {
     stubFetch(reply as () => Response)
     await expect(uploadFile(new Blob(['x']))).resolves.toBeNull()
+  })
+})
+
+describe('reading replies', () => {
+  type Row = { id: number }
+  const ok = (extra: object) => ({ code: 0, msg: '操作成功', ...extra }) as ApiReply<unknown, Row>
+  const failed = { code: 500, msg: '服务器错误', rows: [{ id: 1 }], data: { id: 1 } } as ApiReply<unknown, Row>
+  const html = '<html>502</html>' as unknown as ApiReply<unknown, Row>
+
+  it.each([
+    ['the record rows of a success', ok({ rows: [{ id: 1 }, { id: 2 }] }), {}, [{ id: 1 }, { id: 2 }]],
+    ['rows that are not records skipped', ok({ rows: [null, { id: 1 }, 7, 'x', [1], { id: 2 }] }), {}, [{ id: 1 }, { id: 2 }]],
+    ['rows that are no list', ok({ rows: { id: 1 } }), {}, []],
+    ['a failed envelope', failed, {}, []],
+    ['a failed envelope read whatever its code', failed, { anyCode: true }, [{ id: 1 }]],
+    ['an HTML error page', html, { anyCode: true }, []],
+    ['nothing (a transport failure made quiet)', undefined, {}, []],
+  ])('rows: %s', (_n, reply, opts, rows) => {
+    expect(rowsOf(reply, opts)).toEqual(rows)
+    expect(firstRow(reply, opts)).toEqual(rows[0] ?? null)
+  })
+
+  it.each([
+    ['a success', ok({ data: { id: 1 } }), {}, { id: 1 }, { id: 1 }],
+    ['a success whose data is a list', ok({ data: [1] }), {}, [1], undefined],
+    ['a success whose data is text', ok({ data: '502' }), {}, '502', undefined],
+    ['a failed envelope', failed, {}, undefined, undefined],
+    ['a failed envelope read whatever its code', failed, { anyCode: true }, { id: 1 }, { id: 1 }],
+    ['an HTML error page', html, {}, undefined, undefined],
+  ])('data: %s', (_n, reply, opts, data, record) => {
+    expect(dataOf(reply as ApiReply<unknown>, opts)).toEqual(data)
+    expect(recordOf(reply as ApiReply<object>, opts)).toEqual(record)
+  })
+
+  it('a quiet call settles with the reply, or with nothing when the transport fails', async () => {
+    await expect(quiet(Promise.resolve({ code: 0 }))).resolves.toEqual({ code: 0 })
+    await expect(quiet(Promise.reject(new TypeError('Failed to fetch')))).resolves.toBeUndefined()
   })
 })

@@ -14,7 +14,6 @@ export interface ApiReply<T = any, R = any> {
   data?: T
   rows?: R[]
   total?: number
-  [key: string]: unknown
 }
 
 export type Data = Record<string, unknown>
@@ -112,4 +111,56 @@ export async function uploadFile(file: Blob, opts: { path?: string; field?: 'fil
 /** True when a reply is a successful envelope. */
 export function isOk(reply: unknown): reply is ApiReply {
   return typeof reply === 'object' && reply !== null && (reply as ApiReply).code === 0
+}
+
+// ---- reading replies --------------------------------------------------------------------------
+// A reply is read by what the page needs of it. Each reader takes a successful envelope by
+// default, or with `{ anyCode: true }` the envelope whatever its `code` (for calls whose code the
+// page does not test); anything else (a failed envelope, an HTML error page as text, nothing at
+// all) reads as empty. Pages that toast a failure's `msg` keep the reply itself.
+
+export interface ReadOptions {
+  /** read the envelope whatever its `code` */
+  anyCode?: boolean
+}
+
+/** A value that is a record: an object that is not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function envelope<D, R>(reply: ApiReply<D, R> | null | undefined, opts?: ReadOptions): ApiReply<D, R> | null {
+  if (!isRecord(reply)) return null
+  return opts?.anyCode || reply.code === 0 ? reply : null
+}
+
+/** The rows of a reply that are records, in order; a row that is not a record is skipped. */
+export function rowsOf<R>(reply: ApiReply<unknown, R> | null | undefined, opts?: ReadOptions): R[] {
+  const rows = envelope(reply, opts)?.rows
+  return Array.isArray(rows) ? (rows.filter(isRecord) as R[]) : []
+}
+
+/** The first row that is a record, or null. */
+export function firstRow<R>(reply: ApiReply<unknown, R> | null | undefined, opts?: ReadOptions): R | null {
+  return rowsOf(reply, opts)[0] ?? null
+}
+
+/** The reply's `data` as the call declares it; undefined for an empty reply. */
+export function dataOf<D>(reply: ApiReply<D> | null | undefined, opts?: ReadOptions): D | undefined {
+  return envelope(reply, opts)?.data
+}
+
+/** The reply's `data` when it is a record, else undefined. */
+export function recordOf<D extends object>(reply: ApiReply<D> | null | undefined, opts?: ReadOptions): D | undefined {
+  const data = dataOf(reply, opts)
+  return isRecord(data) ? data : undefined
+}
+
+/** The call's reply, or undefined when it failed in transport: for calls whose failure shows
+ *  nothing, so that with the readers above a transport failure reads as empty too. */
+export function quiet<T>(call: Promise<T>): Promise<T | undefined> {
+  return call.then(
+    (reply) => reply,
+    () => undefined,
+  )
 }

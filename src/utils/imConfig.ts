@@ -1,9 +1,7 @@
 // Settings of the instant-messaging account (deployment settings, from TALVORO_* variables).
-// The account's master secret is not part of the app: the mall's side signs the messaging
-// client's start-up record.
-import { imAppKey } from '@/config'
-
-const env = import.meta.env as Record<string, string | undefined>
+// No secret of the account is part of the app: the mall's side signs the messaging client's
+// start-up record, and each user signs in with a credential of their own (`jim.ts`).
+import { imAppKey, imMediaOrigin } from '@/config'
 
 /** A neutral head-and-shoulders picture for conversations without an avatar. */
 const DEFAULT_AVATAR =
@@ -17,7 +15,7 @@ export const $config = {
   /** the application key of the mall's messaging account (24 hexadecimal digits) */
   jimAppkey: imAppKey,
   /** the base address of the service's media host, put in front of avatar paths */
-  jimLocalhost: (env.TALVORO_IM_MEDIA_ORIGIN ?? '').replace(/\/+$/, ''),
+  jimLocalhost: imMediaOrigin,
   /** the picture of a conversation without an avatar */
   $defaultAvatar: DEFAULT_AVATAR,
 }

@@ -7,7 +7,14 @@ export interface JimPartner {
   appkey?: string
   avatar?: string
   extras?: unknown
-  [key: string]: unknown
+}
+
+/** The messaging account of the signed-in user, as the service describes it. */
+export interface JimUserInfo {
+  username?: string
+  nickname?: string
+  avatar?: string
+  appkey?: string
 }
 
 export interface JimConversation {
@@ -21,7 +28,6 @@ export interface JimConversation {
   extras?: unknown
   unread_msg_count?: number
   content?: string
-  [key: string]: unknown
 }
 
 export interface JimMsgContent {
@@ -37,9 +43,8 @@ export interface JimMsgContent {
   target_type?: string
   from_platform?: string
   version?: number
-  msg_body?: { text?: string; [key: string]: unknown }
+  msg_body?: { text?: string }
   msg_type?: string
-  [key: string]: unknown
 }
 
 export interface JimStoredMsg {
@@ -109,11 +114,19 @@ export function formatConversation(conversation: unknown, syncConversation: unkn
   return convs
 }
 
+/** A text message as the app hands it to the service. */
+export interface JimTextMessage {
+  target_username: string
+  target_nickname?: string
+  appkey?: string
+  content?: string
+}
+
 /** The stored form of a text message the user sent. */
 export function formatMsgInfo(
-  self: { username?: string; nickname?: string; [key: string]: unknown },
-  sent: { target_username: string; target_nickname?: string; appkey?: string; content?: string; [key: string]: unknown },
-  reply: { ctime_ms?: number; msg_id?: number | string; msg_level?: number; [key: string]: unknown },
+  self: JimUserInfo,
+  sent: JimTextMessage,
+  reply: { ctime_ms?: number; msg_id?: number | string; msg_level?: number },
 ): JimStoredMsg {
   const own = $config.jimAppkey
   return {

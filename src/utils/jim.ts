@@ -1,14 +1,24 @@
 // The client of the JMessage instant-messaging service, over an SDK interface. The service's
 // web SDK is not part of this build: until a real SDK is plugged in (`plugJimSdk`), a
 // stand-in answers every call as a quiet failure, so signing in to messaging never succeeds
-// and never holds anything up.
+// and never holds anything up. The app ships no messaging password: a user signs in to
+// messaging only with a credential issued for that user (`setCredentialSource`), and without
+// one messaging stays off.
 import { $config } from './imConfig'
+import type { JimConversation, JimTextMessage, JimUserInfo } from './imMsgApi'
 
 /** A reply of the SDK: `code` 0 is success. */
 export interface JimReply {
   code?: number
   message?: string
-  [key: string]: any
+  /** getUserInfo */
+  user_info?: JimUserInfo
+  /** getConversation */
+  conversations?: JimConversation[]
+  /** sendSingleMsg */
+  msg_id?: number | string
+  ctime_ms?: number
+  msg_level?: number
 }
 
 export interface JimInitRecord {
@@ -32,13 +42,13 @@ export interface JimSdk {
   updateSelfInfo(record: Record<string, unknown>): Promise<JimReply>
   getConversation(): Promise<JimReply>
   getFriendList(): Promise<JimReply>
-  sendSingleMsg(record: Record<string, unknown>): Promise<JimReply>
+  sendSingleMsg(record: JimTextMessage): Promise<JimReply>
   isInit(): boolean
   isLogin(): boolean
   isConnect(): boolean
   loginOut(): void
   resetUnreadCount(record: { username: string; appkey?: string }): void
-  updateConversation(record: { username: string; appkey?: string; [key: string]: unknown }): void
+  updateConversation(record: { username: string; appkey?: string; extras?: unknown }): void
   getUnreadMsgCnt(record: { username: string; appkey?: string }): number
   onDisconnect(fn: Listener): void
   onMsgReceive(fn: Listener): void
@@ -82,6 +92,37 @@ export type StartupSigner = (record: { appkey: string; timestamp: number; random
 
 let sdk: JimSdk = standInSdk
 let signer: StartupSigner | null = null
+
+/** A messaging credential issued for one user: never one password shared by every account. */
+export interface JimCredential {
+  username: string
+  password: string
+  /** the password is given as its MD5 digest */
+  is_md5?: boolean
+}
+
+/** How the app obtains the messaging credential of the user who signed in with `account`;
+ *  null when that user has none. */
+export type CredentialSource = (account: string) => Promise<JimCredential | null>
+
+let credentialSource: CredentialSource | null = null
+
+/** Plugs in where per-user messaging credentials come from; null: none (messaging off). */
+export function setCredentialSource(fn: CredentialSource | null): void {
+  credentialSource = fn
+}
+
+/** The messaging credential of a user, or null while no source is plugged in or it has none;
+ *  a failing source counts as none. */
+export async function userCredential(account: string): Promise<JimCredential | null> {
+  if (!credentialSource) return null
+  try {
+    const cred = await credentialSource(account)
+    return cred && cred.username && cred.password ? cred : null
+  } catch {
+    return null
+  }
+}
 
 /** Plugs in a real SDK (or, in tests, a stand-in of one); without argument the stand-in again. */
 export function plugJimSdk(real?: JimSdk): void {
@@ -133,7 +174,7 @@ export const jim = {
   updateSelfInfo: (r: Record<string, unknown>) => sdk.updateSelfInfo(r),
   getConversation: () => sdk.getConversation(),
   getFriendList: () => sdk.getFriendList(),
-  sendSingleMsg: (r: Record<string, unknown>) => sdk.sendSingleMsg(r),
+  sendSingleMsg: (r: JimTextMessage) => sdk.sendSingleMsg(r),
   isInit: () => sdk.isInit(),
   isLogin: () => sdk.isLogin(),
   isConnect: () => sdk.isConnect(),

@@ -8,7 +8,6 @@ export interface PriceGroup {
   /** empty (null) = no upper bound */
   highestNum?: number | string | null
   unit?: string
-  [key: string]: unknown
 }
 
 const num = (v: unknown): number => (v === null || v === undefined || v === '' ? NaN : Number(v))

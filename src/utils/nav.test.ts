@@ -9,6 +9,7 @@ vi.mock('@/platform/router', () => ({
 }))
 
 const { jump, navTo, goIcon } = await import('./nav')
+type PageTarget = import('./nav').PageTarget
 const { useMainStore } = await import('@/store')
 
 beforeEach(() => {
@@ -24,8 +25,19 @@ describe('jump', () => {
     // a tab route with a query is not within the list: pushed, which the stack refuses
     ['/user/user?x=1', 'push /pages/user/user?x=1'],
   ])('%s', (path, expected) => {
-    void jump(path)
+    void jump(path as PageTarget)
     expect(calls).toEqual([expected])
+  })
+})
+
+describe('targets', () => {
+  it('a page without a route, or written with "/pages", fails the type check', () => {
+    // @ts-expect-error no route holds this page
+    const missing: PageTarget = '/goods/nope'
+    // @ts-expect-error the page stack's form of the path
+    const full: PageTarget = '/pages/goods/detail'
+    const withQuery: PageTarget = '/goods/detail?product_id=5'
+    expect([missing, full, withQuery]).toHaveLength(3)
   })
 })
 

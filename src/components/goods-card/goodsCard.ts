@@ -1,44 +1,9 @@
 // The goods row that every goods list shows, and the rules the lists apply to it.
 import { buildUrl } from '@/platform/query'
 import { money } from '@/utils/money'
+import type { GoodsCard } from '@/api/commodity'
 
-type Id = number | string
-
-export interface GoodsCard {
-  id: Id
-  /** the selling shop */
-  mid?: Id
-  specId?: Id
-  /** attribute value ids of the SKU, joined by "," */
-  attributeIds?: string
-  name?: string
-  /** one picture address, or several joined by "," */
-  specImage?: string | null
-  photos?: string | null
-  tag?: string | null
-  /** -1 = negotiable ("面议") */
-  specPrice?: number | string | null
-  realprice?: number | string | null
-  price?: number | string | null
-  specMarketprice?: number | string | null
-  marketprice?: number | string | null
-  specSerialNumber?: string | null
-  specUnitNum?: number | string | null
-  specUnit?: string | null
-  sellUnit?: string | null
-  specSaleNum?: number | string | null
-  saleNum?: number | string | null
-  merchantName?: string | null
-  is_return?: number | string | null
-  returntime?: number | string | null
-  favorableRate?: number | string | null
-  status?: number | string | null
-  approvalStatus?: number | string | null
-  /** 2 = virtual goods */
-  type?: number | string | null
-  bvqMarketing?: { activityTypeId?: number | string | null; [key: string]: unknown } | null
-  [key: string]: unknown
-}
+export type { GoodsCard } from '@/api/commodity'
 
 const empty = (v: unknown) => v === undefined || v === null || v === ''
 
@@ -99,7 +64,7 @@ export function returnText(card: GoodsCard): string {
 }
 
 /** The goods page of a card. */
-export function goodsLink(card: GoodsCard): string {
+export function goodsLink(card: GoodsCard) {
   return buildUrl('/goods/detail', {
     product_id: card.id,
     store_id: card.mid,
@@ -109,6 +74,6 @@ export function goodsLink(card: GoodsCard): string {
 }
 
 /** The shop home page of a card. */
-export function shopLink(card: GoodsCard): string {
+export function shopLink(card: GoodsCard) {
   return buildUrl('/store/store', { store_id: card.mid })
 }

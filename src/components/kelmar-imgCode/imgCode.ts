@@ -1,9 +1,9 @@
 // The picture code: four characters drawn on a 120 × 45 canvas and kept under "imgcode", which
 // every page shares (the last picture drawn on any page wins). The phone compares the typed
 // text itself, ignoring case; the server never sees the picture code.
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { slots } from '@/store/slots'
 
-export const IMGCODE_KEY = 'imgcode'
+export const IMGCODE_KEY = slots.imgcode.key
 export const IMGCODE_WIDTH = 120
 export const IMGCODE_HEIGHT = 45
 
@@ -63,7 +63,7 @@ export function drawImgCode(ctx: DrawContext | null, random: RandomSource = Math
     ctx.fillText(ch, -10, -15)
     ctx.restore()
   }
-  setStorageSync(IMGCODE_KEY, code)
+  slots.imgcode.set(code)
   for (let i = 0; i < 40; i++) {
     const x = randomInt(random, 0, width)
     const dotY = randomInt(random, 0, height)
@@ -79,7 +79,7 @@ export function drawImgCode(ctx: DrawContext | null, random: RandomSource = Math
 
 /** Whether the typed text equals the stored picture code, ignoring case. No stored code, no match. */
 export function imgCodeMatches(typed: unknown): boolean {
-  const stored = getStorageSync<string>(IMGCODE_KEY)
+  const stored = slots.imgcode.get()
   if (typeof stored !== 'string' || stored === '') return false
   return String(typed ?? '').toLowerCase() === stored.toLowerCase()
 }

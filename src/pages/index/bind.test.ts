@@ -36,6 +36,28 @@ describe('phone binding', () => {
     expect(app.stackPaths()).toEqual(['/pages/index/index'])
   })
 
+  it('with storage full the bound account is not signed in and the page stays', async () => {
+    await openBind()
+    await app.type('请输入手机号', PHONE)
+    await app.tap('[data-test="send-sms"]')
+    await app.type('请输入验证码', smsCodeFor(mall, PHONE)!.code)
+    const real = localStorage
+    vi.stubGlobal('localStorage', {
+      getItem: (k: string) => real.getItem(k),
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError')
+      },
+    })
+    try {
+      await app.tapText('完成')
+    } finally {
+      vi.unstubAllGlobals()
+    }
+    expect(toasts.at(-1)).toBe('登录失败，无法保存登录信息')
+    expect(getStorageSync('userInfo')).toBe('')
+    expect(app.stackPaths()).toEqual(['/pages/index/bind'])
+  })
+
   it('a refused binding shows its own text and starts over on a fresh binding page', async () => {
     await openBind()
     await app.type('请输入手机号', PHONE)

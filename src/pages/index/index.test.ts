@@ -266,6 +266,14 @@ describe('on load', () => {
     expect(navs).toEqual([])
   })
 
+  it.each([
+    ['the stored staff user start-up is signing in', { userId: 2103, type: 12 }, ['relaunch /pages/seller/seller']],
+    ['a stored staff type without an id, which is nobody', { type: 12, loginName: 'courier' }, []],
+  ])('%s', async (_n, stored, expected) => {
+    await open(() => localStorage.setItem('userInfo', JSON.stringify(stored)))
+    expect(navs).toEqual(expected)
+  })
+
   it('a closed site opens the site-closed page and keeps the record', async () => {
     mall.state.site.powstatus = 1
     mall.state.site.name = '好邻居批发'

@@ -117,6 +117,29 @@ describe('password sign-in: checks and requests', () => {
     expect(mall.requests('/vz/service/appmessage/api/addClientid')).toHaveLength(0)
   })
 
+  it('with storage full the sign-in fails: nothing kept, nobody signed in, the page stays', async () => {
+    await openLogin()
+    const real = localStorage
+    vi.stubGlobal('localStorage', {
+      getItem: (k: string) => real.getItem(k),
+      removeItem: (k: string) => real.removeItem(k),
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError')
+      },
+    })
+    try {
+      await passwordSignIn('member', 'member123')
+    } finally {
+      vi.unstubAllGlobals()
+    }
+    expect(titles()).toEqual(['登录失败，无法保存登录信息'])
+    expect(app.stackPaths()).toEqual(['/pages/index/login'])
+    expect(useMainStore().hasLogin).toBe(false)
+    expect(getStorageSync('userInfo')).toBe('')
+    expect(mall.requests('/vz/service/appmessage/api/addClientid')).toHaveLength(0)
+    expect(messaging.calls).toEqual([])
+  })
+
   it.each([
     ['android', 'cid-1', '1'],
     ['ios', 'cid-2', '2'],

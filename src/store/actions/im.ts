@@ -1,10 +1,10 @@
 // Actions of the messaging store. Each returns a promise that fails when the SDK call it
 // makes fails; nothing is shown to the user for it and nothing is retried.
-import { setStorageSync } from '@/platform/storage'
+import { slots } from '../slots'
 import { showToast } from '@/platform/feedback'
 import { jim, type JimReply } from '@/utils/jim'
 import { $config } from '@/utils/imConfig'
-import { formatConversation, formatMsgInfo, formatMsgInfoReceive, getSingleMsg, type JimConversation, type JimPartner } from '@/utils/imMsgApi'
+import { formatConversation, formatMsgInfo, formatMsgInfoReceive, getSingleMsg, type JimConversation, type JimPartner, type JimTextMessage } from '@/utils/imMsgApi'
 import type { ImMutationName, ImState } from '../im'
 
 export interface ImContext {
@@ -17,7 +17,6 @@ export interface JimLoginRecord {
   username: string
   password: string
   is_md5: boolean
-  [key: string]: unknown
 }
 
 const ok = (reply: JimReply | undefined) => !!reply && reply.code === 0
@@ -32,7 +31,7 @@ const INIT_POLL_LIMIT = 21
 export const imActions = {
   async jimLogin({ commit, dispatch }: ImContext, record: JimLoginRecord) {
     // no password is written to storage
-    setStorageSync('jimLoginInfo', { username: record.username, is_md5: record.is_md5 })
+    slots.jimLoginInfo.set({ username: record.username, is_md5: record.is_md5 })
     if (!jim.isInit()) await jim.init()
     const reply = await jim.login({ ...record })
     commit('jimLogin')
@@ -128,7 +127,7 @@ export const imActions = {
     return reply
   },
 
-  async jimSendSingleMsg({ state, commit }: ImContext, record: { target_username: string; content?: string; [key: string]: unknown }) {
+  async jimSendSingleMsg({ state, commit }: ImContext, record: JimTextMessage) {
     const reply = await jim.sendSingleMsg(record)
     if (ok(reply)) commit('jimSendMsgAdd', formatMsgInfo(state.jimUserInfo, record, reply))
     return reply

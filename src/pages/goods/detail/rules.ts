@@ -4,8 +4,8 @@ import { money } from '@/utils/money'
 import type { GoodsRecord, SpecDetail } from '@/api/goods'
 import type { ShopRecord } from '@/api/shop'
 import type { OutletRecord } from '@/api/outlet'
-
-type Id = string | number
+import type { Id } from '@/api/types'
+import type { BuyNowLine, CheckoutGroup } from '@/store/slots'
 
 /** Activity types. */
 export const ACT = {
@@ -171,8 +171,8 @@ export function checkoutGroup(opts: {
   shop: ShopRecord | null
   parentUserIdShare: string
   outlet: OutletRecord | null
-}) {
-  const line: GoodsRecord = {
+}): CheckoutGroup {
+  const line: BuyNowLine = {
     ...JSON.parse(JSON.stringify(opts.record)),
     number: opts.number,
     realprice: opts.unitPrice,
@@ -181,7 +181,7 @@ export function checkoutGroup(opts: {
     needPoints: opts.needPoints || 0,
   }
   if (opts.skuImage) line.photos = opts.skuImage
-  const group: Record<string, unknown> = {
+  const group: CheckoutGroup = {
     ownBuy: true,
     selectAttrId: opts.selectedSpecId ?? '',
     name: opts.record.name,

@@ -10,10 +10,11 @@ import { outletApi, type OutletRecord } from '@/api/outlet'
 import { useCountdown } from '@/composables/useCountdown'
 import { usePriceGate } from '@/composables/usePriceGate'
 import { buildUrl, type Query } from '@/platform/query'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { slots } from '@/store/slots'
+import type { Id } from '@/api/types'
 import { useMainStore } from '@/store'
 import { baseName, goodsShareUrl, ifParam, site, toast, toastFailure } from '@/utils/globals'
-import { isOk } from '@/utils/http'
+import { dataOf, firstRow, isOk, isRecord, quiet, recordOf, rowsOf } from '@/utils/http'
 import { ladderStepFor, sortLadder, type PriceGroup } from '@/utils/ladder'
 import { jump, reLaunch } from '@/utils/nav'
 import { money } from '@/utils/money'
@@ -33,8 +34,6 @@ import {
   stepperMax,
   type SheetButton,
 } from './rules'
-
-type Id = string | number
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 const text = (v: unknown) => (blank(v) ? '' : String(v))
@@ -170,7 +169,7 @@ export function useGoodsDetail() {
       return
     }
     parentUserIdShare.value = text(query.parentUserId)
-    shopshow.value = getStorageSync('shopshow')
+    shopshow.value = slots.shopshow.get()
     baseTitleName.value = site.storeName || baseName
 
     if (!blank(query.mdid)) mdid.value = text(query.mdid)
@@ -210,15 +209,9 @@ export function useGoodsDetail() {
   }
 
   async function getDetail(reload: boolean): Promise<void> {
-    let reply
-    try {
-      reply = await goodsApi.detail(goodsId.value, userId())
-    } catch {
-      return
-    }
-    const rows = reply && typeof reply === 'object' && Array.isArray(reply.rows) ? reply.rows : []
-    if (rows.length === 0) return
-    const rec = rows[0]
+    // the record is read whatever the reply's code; no record, nothing changes
+    const rec = firstRow(await quiet(goodsApi.detail(goodsId.value, userId())), { anyCode: true })
+    if (!rec) return
     goodRes.value = rec
     if (!blank(rec.mid)) shopId.value = String(rec.mid)
     goodsStartPrice.value = rec.realprice ?? null
@@ -262,7 +255,8 @@ export function useGoodsDetail() {
         (reply) => {
           // of the two shop requests, the goods' own shop is the one kept
           if (id !== shopId.value) return
-          if (Array.isArray(reply) && reply.length > 0) store_info.value = reply[0]
+          const shop = Array.isArray(reply) ? reply.find(isRecord) : undefined
+          if (shop) store_info.value = shop
         },
         () => undefined,
       )
@@ -278,9 +272,10 @@ export function useGoodsDetail() {
           toastFailure(reply)
           return
         }
-        if (reply.data) {
-          storeScore.value = reply.data
-          store_result.value = shopScoreMean(reply.data)
+        const score = recordOf(reply)
+        if (score) {
+          storeScore.value = score
+          store_result.value = shopScoreMean(score)
         }
       },
       () => undefined,
@@ -290,37 +285,29 @@ export function useGoodsDetail() {
   function requestGuarantees(): void {
     const id = shopId.value
     if (!id) return
-    shopApi.guarantees(id).then(
-      (reply) => {
-        if (isOk(reply) && Array.isArray(reply.rows) && reply.rows.length) serviceList.value = reply.rows
-      },
-      () => undefined,
-    )
+    quiet(shopApi.guarantees(id)).then((reply) => {
+      const rows = rowsOf(reply)
+      if (rows.length) serviceList.value = rows
+    })
   }
 
   function requestReviews(): void {
-    evaluationApi.goodsReviews(goodsId.value).then(
-      (reply) => {
-        if (!isOk(reply)) return
-        const rows = Array.isArray(reply.rows) ? reply.rows : []
-        comment.value = rows.slice(0, 1)
-        commentLength.value = rows.length
-        rateValue.value = Number(rows[0]?.matchScore) || 5
-        commentImages.value = reviewImages(rows[0]?.images)
-      },
-      () => undefined,
-    )
+    quiet(evaluationApi.goodsReviews(goodsId.value)).then((reply) => {
+      if (!isOk(reply)) return
+      const rows = rowsOf(reply)
+      comment.value = rows.slice(0, 1)
+      commentLength.value = rows.length
+      rateValue.value = Number(rows[0]?.matchScore) || 5
+      commentImages.value = reviewImages(rows[0]?.images)
+    })
   }
 
   async function requestBuyRecords(): Promise<void> {
-    try {
-      const reply = await goodsApi.buyRecords(goodsId.value)
-      if (isOk(reply) && Array.isArray(reply.rows) && reply.rows.length) {
-        buyRecordLists.value = reply.rows
-        orderUser.value = buyersNotice(reply.rows)
-      }
-    } catch {
-      /* the notice stays as it was */
+    // a failed call leaves the notice as it was
+    const rows = rowsOf(await quiet(goodsApi.buyRecords(goodsId.value)))
+    if (rows.length) {
+      buyRecordLists.value = rows
+      orderUser.value = buyersNotice(rows)
     }
   }
 
@@ -335,43 +322,32 @@ export function useGoodsDetail() {
 
   function requestAddress(udId: string | undefined): void {
     if (!blank(udId)) {
-      cartApi.address(String(udId)).then(
-        (reply) => {
-          const a = isOk(reply) ? reply.data : undefined
-          if (a) location.value = `${a.areaName ?? ''} ${a.address ?? ''}`
-        },
-        () => undefined,
-      )
+      quiet(cartApi.address(String(udId))).then((reply) => {
+        const a = recordOf(reply)
+        if (a) location.value = `${a.areaName ?? ''} ${a.address ?? ''}`
+      })
       return
     }
-    cartApi.addresses(userId()).then(
-      (reply) => {
-        location.value = deliveryText(reply && typeof reply === 'object' ? reply.rows : [])
-      },
-      () => undefined,
-    )
+    quiet(cartApi.addresses(userId())).then((reply) => {
+      if (reply !== undefined) location.value = deliveryText(rowsOf(reply, { anyCode: true }))
+    })
   }
 
   function requestAttributes(): void {
-    goodsApi.attributeGroups(goodsId.value, userId(), store.userInfo?.areaId ?? '').then(
-      (reply) => {
-        if (isOk(reply) && Array.isArray(reply.rows)) attributelist.value = reply.rows
-      },
-      () => undefined,
-    )
+    quiet(goodsApi.attributeGroups(goodsId.value, userId(), store.userInfo?.areaId ?? '')).then((reply) => {
+      if (isOk(reply)) attributelist.value = rowsOf(reply)
+    })
   }
 
   function requestOutlets(): void {
     const sku = text(selectedSpecId.value)
-    outletApi.byGoods(goodsId.value, sku).then(
-      (reply) => {
-        // an answer for a SKU that is no longer the chosen one is not kept
-        if (sku !== text(selectedSpecId.value)) return
-        if (!isOk(reply) || !Array.isArray(reply.rows) || reply.rows.length === 0) return
-        outlet.value = reply.rows.find((r) => mdid.value !== '' && String(r.id) === mdid.value) ?? reply.rows[0]
-      },
-      () => undefined,
-    )
+    quiet(outletApi.byGoods(goodsId.value, sku)).then((reply) => {
+      // an answer for a SKU that is no longer the chosen one is not kept
+      if (sku !== text(selectedSpecId.value)) return
+      const rows = rowsOf(reply)
+      if (rows.length === 0) return
+      outlet.value = rows.find((r) => mdid.value !== '' && String(r.id) === mdid.value) ?? rows[0]
+    })
   }
 
   // ---- SKU and ladder -------------------------------------------------------------------
@@ -388,7 +364,7 @@ export function useGoodsDetail() {
     goodsApi.skuDetail(goodsId.value, ids, userId()).then(
       (reply) => {
         if (ids !== chosenIds) return
-        const rows = isOk(reply) && Array.isArray(reply.rows) ? reply.rows : []
+        const rows = rowsOf(reply)
         if (rows.length) applySku(rows)
         else clearSku()
         requestOutlets()
@@ -440,7 +416,8 @@ export function useGoodsDetail() {
       (reply) => {
         const current = !blank(selectedSpecId.value) ? String(selectedSpecId.value) : routeSpecId.value
         if (specId !== current || !isOk(reply)) return
-        const steps = sortLadder(Array.isArray(reply.data) ? reply.data : [])
+        const data = dataOf(reply)
+        const steps = sortLadder(Array.isArray(data) ? data.filter(isRecord) : [])
         goodsPriceGroup.value = steps
         const step = ladderStepFor(steps, carNumber.value)
         if (!step) return
@@ -532,7 +509,7 @@ export function useGoodsDetail() {
   }
 
   function purchase(): void {
-    setStorageSync('selectList', [purchaseGroup()])
+    slots.selectList.set([purchaseGroup()])
     void jump('/order/orderConfirm?ifcart=0')
   }
 

@@ -1,33 +1,30 @@
 // The home layout: its two-hour cache in local storage, how a fetched layout is laid out on
 // the page, and the price rule of the tabbed goods.
 import { cacheTime } from '@/config'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { layoutCacheSlot, type LayoutCache } from '@/store/slots'
 import { isStale } from '@/utils/time'
 import type { HomeSection, SectionEntry } from '@/api/home'
 
 /** The layout the app shows (one layout for every city). */
 export const LAYOUT_ID = 1
-export const layoutCacheKey = (id: number | string = LAYOUT_ID) => `indexRes${id}`
+export const layoutCacheKey = (id: number | string = LAYOUT_ID) => layoutCacheSlot(id).key
 
-export interface LayoutCache {
-  value: HomeSection[]
-  endTime: number
-}
+export type { LayoutCache }
 
 /** What the cache holds now: nothing, a fresh entry, or a stale one (removed on the spot). */
 export function readLayoutCache(now = Date.now(), id: number | string = LAYOUT_ID): LayoutCache | null {
-  const key = layoutCacheKey(id)
-  const entry = getStorageSync<LayoutCache>(key)
+  const slot = layoutCacheSlot(id)
+  const entry = slot.get()
   if (!entry || typeof entry !== 'object' || !Array.isArray(entry.value)) return null
   if (isStale(entry, now)) {
-    removeStorageSync(key)
+    slot.remove()
     return null
   }
   return entry
 }
 
 export function writeLayoutCache(value: HomeSection[], now = Date.now(), id: number | string = LAYOUT_ID): void {
-  setStorageSync(layoutCacheKey(id), { value, endTime: now + cacheTime })
+  layoutCacheSlot(id).set({ value, endTime: now + cacheTime })
 }
 
 /** A tabbed-goods section as the page draws it. */
