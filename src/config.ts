@@ -42,6 +42,7 @@ export const smsTemplateVerifyPhone = import.meta.env.TALVORO_SMS_TEMPLATE_VERIF
 
 export const appName = 'Talvoro'
 export const appVersion = '1.3.9'
+/** The theme colour for scripts (meta tags, dialogs, vant props); styles use --tv-primary. */
 export const mainColor = '#eb6d1b'
 export const cacheTime = 7200000
 export const requestTimeout = 60000

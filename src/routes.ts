@@ -1,4 +1,5 @@
 import type { RouteDef, TabItem } from '@/platform/router'
+import { mainColor } from '@/config'
 
 // The SMS code and its proof, handed from a verification to the next page, stay out of the
 // address and the browser history.
@@ -190,11 +191,11 @@ export const entryPath: RoutePath = '/pages/index/index'
 
 /** Window defaults: the title of a page without one; the bar white, orange on the pages whose
  *  header is orange. */
-export const windowDefaults = { title: 'Talvoro', barColor: '#ffffff', orangeColor: '#eb6d1b' }
+export const windowDefaults = { title: 'Talvoro', barColor: '#ffffff', orangeColor: mainColor }
 
 export const tabBar: { color: string; selectedColor: string; backgroundColor: string; list: Array<TabItem & { path: RoutePath }> } = {
   color: '#333333',
-  selectedColor: '#eb6d1b',
+  selectedColor: mainColor,
   backgroundColor: '#ffffff',
   list: [
     { path: '/pages/index/index', text: '首页', icon: 'static/icon/tab_home.png', selectedIcon: 'static/icon/tab_home_select.png' },

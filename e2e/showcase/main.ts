@@ -3,6 +3,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import { useMainStore } from '@/store'
+import '@/styles/tokens.css'
 import Showcase from './Showcase.vue'
 
 const app = createApp(Showcase)

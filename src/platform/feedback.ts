@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { showToast as vantToast, showLoadingToast, closeToast, showDialog, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import { mainColor } from '@/config'
 
 export interface ToastOptions {
   title: string
@@ -53,7 +54,7 @@ export function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cance
     showCancelButton: opts.showCancel !== false,
     confirmButtonText: opts.confirmText ?? '确定',
     cancelButtonText: opts.cancelText ?? '取消',
-    confirmButtonColor: opts.confirmColor ?? '#eb6d1b',
+    confirmButtonColor: opts.confirmColor ?? mainColor,
   }).then(
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),

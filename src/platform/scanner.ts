@@ -6,6 +6,7 @@ import { Button, Field, Popup } from 'vant'
 import 'vant/es/popup/style'
 import 'vant/es/field/style'
 import 'vant/es/button/style'
+import { mainColor } from '@/config'
 
 export type ScanKind = 'barCode' | 'qrCode'
 
@@ -23,7 +24,7 @@ export type ScanOutcome =
 
 export type ScannerProvider = (opts: ScanOptions) => Promise<ScanOutcome>
 
-const MAIN = '#eb6d1b'
+const MAIN = mainColor
 const BAR_FORMATS = ['ean_13', 'ean_8', 'upc_a', 'upc_e', 'code_128', 'code_39', 'code_93', 'itf', 'codabar']
 const QR_FORMATS = ['qr_code', 'data_matrix', 'pdf417', 'aztec']
 
@@ -153,13 +154,13 @@ const ScannerSheet = defineComponent({
           h('div', {
             style: {
               display: cameraOn.value ? 'block' : 'none', position: 'relative', height: '240px', borderRadius: '10px',
-              overflow: 'hidden', background: '#000', marginBottom: '12px',
+              overflow: 'hidden', background: 'var(--tv-black)', marginBottom: '12px',
             },
           }, [
             h('video', { ref: video, muted: true, playsinline: true, autoplay: true, style: { width: '100%', height: '100%', objectFit: 'cover' } }),
             h('div', { style: { position: 'absolute', inset: '40px 30px', border: `2px solid ${MAIN}`, borderRadius: '8px', boxShadow: '0 0 0 999px rgba(0,0,0,.35)' } }),
           ]),
-          h('div', { style: { color: '#999', fontSize: '13px', textAlign: 'center', marginBottom: '10px' } },
+          h('div', { style: { color: 'var(--tv-text-3)', fontSize: '13px', textAlign: 'center', marginBottom: '10px' } },
             note.value || (cameraOn.value ? '将条码放入框内，即可自动扫描' : '正在打开相机…')),
           h(Field, {
             modelValue: code.value,
@@ -167,7 +168,7 @@ const ScannerSheet = defineComponent({
             placeholder: '也可手动输入条码',
             clearable: true,
             border: true,
-            style: { background: '#f5f5f5', borderRadius: '8px' },
+            style: { background: 'var(--tv-bg)', borderRadius: '8px' },
             onKeydown: (e: KeyboardEvent) => e.key === 'Enter' && submit(),
             'data-test': 'scan-input',
           }),

@@ -19,14 +19,14 @@ export function cardPicture(card: GoodsCard): string {
 }
 
 export const ACTIVITY_LABELS: Record<number, { text: string; color: string }> = {
-  1: { text: '加价购', color: '#ff9500' },
-  2: { text: '限时折扣', color: '#f7744f' },
-  3: { text: '满赠', color: '#e64340' },
-  4: { text: '积分兑换', color: '#ffaa00' },
-  5: { text: '满减', color: '#eb6d1b' },
-  6: { text: '秒杀', color: '#c446dc' },
-  7: { text: '砍价', color: '#07c160' },
-  8: { text: '拼团', color: '#1989fa' },
+  1: { text: '加价购', color: 'var(--tv-amber)' },
+  2: { text: '限时折扣', color: 'var(--tv-discount)' },
+  3: { text: '满赠', color: 'var(--tv-danger)' },
+  4: { text: '积分兑换', color: 'var(--tv-accent)' },
+  5: { text: '满减', color: 'var(--tv-primary)' },
+  6: { text: '秒杀', color: 'var(--tv-flash-sale)' },
+  7: { text: '砍价', color: 'var(--tv-green)' },
+  8: { text: '拼团', color: 'var(--tv-blue)' },
 }
 
 /** The corner label of a goods in an activity; `points` false leaves out the points exchange. */
