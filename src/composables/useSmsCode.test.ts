@@ -134,6 +134,36 @@ describe('the send reply', () => {
   })
 })
 
+describe('one send at a time', () => {
+  it('taps in one task and taps while the reply is on its way send one SMS; after the reply the next tap sends', async () => {
+    const { sms } = host()
+    mall.fault('/common/sendSms', { delayMs: 30, reply: { Message: '号码已停机' }, times: 1 })
+    const burst = [sms().send(PHONE), sms().send(PHONE), sms().send(PHONE)]
+    await flushPromises()
+    const late = sms().send(PHONE)
+    expect(await Promise.all([...burst, late])).toEqual(['refused', 'busy', 'busy', 'busy'])
+    expect(mall.requests('/common/sendSms')).toHaveLength(1)
+    expect(toasts).toEqual(['号码已停机'])
+    // the refusal started no countdown: the next tap sends again
+    expect(await sms().send(PHONE)).toBe('sent')
+    expect(mall.requests('/common/sendSms')).toHaveLength(2)
+  })
+
+  it('a tap while the page tests are still running runs neither the tests nor a send', async () => {
+    const { sms } = host()
+    let release!: (ok: boolean) => void
+    const guard = vi.fn(() => new Promise<boolean>((r) => (release = r)))
+    const first = sms().send(PHONE, guard)
+    expect(await sms().send(PHONE, guard)).toBe('busy')
+    expect(guard).toHaveBeenCalledTimes(1)
+    release(false)
+    expect(await first).toBe('stopped')
+    expect(mall.requests('/common/sendSms')).toHaveLength(0)
+    // a guard that failed frees the way as well
+    expect(await sms().send(PHONE, () => true)).toBe('sent')
+  })
+})
+
 describe('phone-number patterns', () => {
   it.each([
     ['12000000000', [true, false, false, false]],

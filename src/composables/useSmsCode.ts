@@ -1,10 +1,13 @@
 // The SMS-code sender every phone-proving page uses: the send request, the proof values of the
 // last successful send (`bizId`, `sendTime`) and the 60-second countdown of the send control.
 // One countdown per page; it stops when the page unloads so it never writes into a closed page.
+// One send at a time: a tap while the page's tests or the send are under way does nothing, so a
+// burst of taps sends one SMS.
 import { computed, getCurrentInstance, onBeforeUnmount, ref, type ComputedRef, type Ref } from 'vue'
 import { onUnload } from '@/platform/page'
 import { authApi, type SmsProof, type SmsSendReply } from '@/api/auth'
 import { toast } from '@/utils/globals'
+import { useSingleFlight } from '@/composables/useSingleFlight'
 import { smsDate } from '@/utils/time'
 
 /** Phone-number patterns, eleven digits in all. */
@@ -53,8 +56,9 @@ export interface SmsCodeOptions {
   timers?: SmsTimers
 }
 
-/** How a tap on the send control ended. */
-export type SendOutcome = 'sent' | 'refused' | 'stopped' | 'failed'
+/** How a tap on the send control ended; 'busy': an earlier tap was still under way, this one did
+ *  nothing. */
+export type SendOutcome = 'sent' | 'refused' | 'stopped' | 'failed' | 'busy'
 
 export interface SmsCode {
   /** true: the control "获取验证码" shows; false: the countdown label */
@@ -66,12 +70,16 @@ export interface SmsCode {
   /** the control's text: "获取验证码" or the count followed by "秒后重新获取" */
   label: ComputedRef<string>
   running: ComputedRef<boolean>
-  /** Runs the page's tests (`guard` toasts and returns false to stop), then sends. */
+  /** Runs the page's tests (`guard` toasts and returns false to stop), then sends; a call while
+   *  an earlier one is under way returns 'busy' at once and runs nothing. */
   send(phone: string, guard?: () => boolean | Promise<boolean>): Promise<SendOutcome>
   proof(): SmsProof
   /** Stops the countdown (the page closes). */
   stop(): void
 }
+
+/** What a send control reads of the sender. */
+export type SmsControl = Pick<SmsCode, 'sendCode' | 'label'>
 
 export function useSmsCode(opts: SmsCodeOptions): SmsCode {
   const sendCode = ref(true)
@@ -119,8 +127,14 @@ export function useSmsCode(opts: SmsCodeOptions): SmsCode {
     return message
   }
 
-  const send = async (phone: string, guard?: () => boolean | Promise<boolean>): Promise<SendOutcome> => {
-    if (guard && !(await guard())) return 'stopped'
+  const once = useSingleFlight()
+
+  const sendNow = async (phone: string, guard?: () => boolean | Promise<boolean>): Promise<SendOutcome> => {
+    try {
+      if (guard && !(await guard())) return 'stopped'
+    } catch {
+      return 'failed'
+    }
     const template = typeof opts.template === 'function' ? opts.template() : opts.template
     let reply: SmsSendReply
     try {
@@ -139,6 +153,10 @@ export function useSmsCode(opts: SmsCodeOptions): SmsCode {
     startCountdown()
     return 'sent'
   }
+
+  // the flight covers the page's tests too: the recovery page's account check is one of them
+  const send = async (phone: string, guard?: () => boolean | Promise<boolean>): Promise<SendOutcome> =>
+    (await once(() => sendNow(phone, guard))) ?? 'busy'
 
   if (getCurrentInstance()) {
     const close = () => {

@@ -89,6 +89,7 @@ export const useMainStore = defineStore('main', {
       const stored = userInfoSlot.get()
       return isUserRecord(stored) ? stored : null
     },
+    /** Sets the mall's real-name setting; a setter despite its given name. */
     getverifyStatus(record: RealnameAuthentication) {
       this.realnameAuthentication = record ?? {}
     },
@@ -98,6 +99,7 @@ export const useMainStore = defineStore('main', {
     getUserImg(record: UserImg) {
       this.userImg = record ?? {}
     },
+    /** Sets the site information; a setter despite its given name. */
     getcopyRight(record: CopyRight) {
       this.copyRight = record ?? {}
     },

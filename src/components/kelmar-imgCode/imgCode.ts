@@ -2,6 +2,7 @@
 // every page shares (the last picture drawn on any page wins). The phone compares the typed
 // text itself, ignoring case; the server never sees the picture code.
 import { slots } from '@/store/slots'
+import { toast, toastBottom } from '@/utils/globals'
 
 export const IMGCODE_KEY = slots.imgcode.key
 export const IMGCODE_WIDTH = 120
@@ -82,4 +83,19 @@ export function imgCodeMatches(typed: unknown): boolean {
   const stored = slots.imgcode.get()
   if (typeof stored !== 'string' || stored === '') return false
   return String(typed ?? '').toLowerCase() === stored.toLowerCase()
+}
+
+/** The picture-code test a page runs before it sends an SMS code: four characters, else "请输入4位验证码";
+ *  equal to the stored code, else `mismatch` at the bottom of the screen. Toasts and answers false
+ *  on the first that fails. */
+export function pictureCodeOk(typed: string, mismatch: '验证码不正确' | '图形验证码不正确' = '验证码不正确'): boolean {
+  if (typed.length !== 4) {
+    toast('请输入4位验证码')
+    return false
+  }
+  if (!imgCodeMatches(typed)) {
+    toastBottom(mismatch)
+    return false
+  }
+  return true
 }

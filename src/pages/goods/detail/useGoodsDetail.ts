@@ -89,6 +89,7 @@ export function useGoodsDetail() {
   /** shop lookups not yet answered; until they are, a missing shop is not "已下架" */
   const shopLookups = ref(0)
   const storeScore = shallowRef<ShopScore | null>(null)
+  /** the shop's rating shown in stars: the mean of its three scores */
   const store_result = ref(0)
   const serviceList = shallowRef<Guarantee[]>([])
   const comment = shallowRef<EvaluationRecord[]>([])
@@ -101,6 +102,7 @@ export function useGoodsDetail() {
   const location = ref('')
   const shopshow = ref<unknown>('')
   const baseTitleName = ref('')
+  /** the carousel items: the video first when there is one, then the pictures */
   const lunboList = shallowRef<string[]>([])
   const poster = reactive({ photo: '', price: null as unknown })
 
@@ -110,7 +112,9 @@ export function useGoodsDetail() {
     return Number(goodRes.value?.bvqMarketing?.activityTypeId) || 0
   })
   const show = computed(() => !!goodRes.value)
+  /** false for negotiable goods (price -1) */
   const pureDisplay = computed(() => Number(goodRes.value?.realprice) !== -1)
+  /** the "起" ("from") marker after the price: shown while the quantity is 1 */
   const showQi = computed(() => carNumber.value === 1)
   /** the price is known for the chosen SKU (a SKU reply without a price leaves it unknown) */
   const priceKnown = computed(() => unitPrice.value !== null && Number.isFinite(unitPrice.value))
