@@ -98,13 +98,13 @@ async function main(): Promise<void> {
           const w = window as unknown as { __drawn?: number }
           w.__drawn = 0
           const mo = new MutationObserver(() => {
-            if (w.__drawn || !document.querySelector('[data-route="/pages/goods/detail"]:not([style*="display: none"]) [data-test="goods-name"]')) return
+            if (w.__drawn || !document.querySelector('[data-route="/pages/goods/detail"][data-active="true"] [data-test="goods-name"]')) return
             mo.disconnect()
             requestAnimationFrame(() => (w.__drawn = performance.now()))
           })
           mo.observe(document.body, { childList: true, subtree: true })
           const t = performance.now()
-          ;(document.querySelector(`.tv-page:not([style*="display: none"]) ${sel}`) as HTMLElement).click()
+          ;(document.querySelector(`.tv-page[data-active="true"] ${sel}`) as HTMLElement).click()
           return t
         }, GOODS_LINK)
         await waitMark(page, 'talvoro:navigated')

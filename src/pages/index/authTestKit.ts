@@ -92,7 +92,7 @@ export function startApp(opts: { user?: UserInfo; pages?: Record<string, PageLoa
       await settled()
     }
   }
-  const top = () => wrapper.find(`.tv-page[data-route="${currentPage()?.route.path}"]:not([style*="display: none"])`)
+  const top = () => wrapper.find(`.tv-page[data-route="${currentPage()?.route.path}"][data-active="true"]`)
   const app: App = {
     wrapper,
     async open(url) {
