@@ -264,12 +264,19 @@ export function syncWindow(): void {
 }
 
 let drawing: Promise<void> | null = null
+/** whether a page has been on screen in this run */
+let drawnBefore = false
 
 /** A performance mark after each page change, once the new page has drawn. */
 function markNavigation(): void {
   syncWindow()
   if (typeof requestAnimationFrame === 'undefined' || typeof performance === 'undefined') return
   requestAnimationFrame(() => performance.mark?.('talvoro:navigated'))
+  if (!drawnBefore) {
+    // the first page of a run sends its requests at once: they, not a frame, hold up its content
+    afterPaint(() => (drawnBefore = true))
+    return
+  }
   drawing ??= new Promise((resolve) =>
     afterPaint(() => {
       drawing = null
@@ -278,8 +285,9 @@ function markNavigation(): void {
   )
 }
 
-/** While a page that has just opened waits for its first frame: the promise of that frame drawn
- *  (requests wait for it, so the page draws before they are sent); otherwise null. */
+/** While a page that has just opened over another waits for its first frame: the promise of
+ *  that frame drawn (requests wait for it, so the page draws before they are sent); otherwise
+ *  null. */
 export function pageDrawing(): Promise<void> | null {
   return drawing
 }
