@@ -15,8 +15,8 @@ import { buildUrl } from './query'
 const events: string[] = []
 const queries: Record<string, Record<string, string>> = {}
 
-/** the popup of the page on top, opened by its "open" button and closed by its "shut" button */
-const popupOpen = ref(false)
+/** where the entry page sends the user on load, as it sends staff users to their own start page */
+let homeSendsTo: string | null = null
 
 function page(name: string) {
   return defineComponent({
@@ -25,10 +25,10 @@ function page(name: string) {
       const count = ref(0)
       const sheet = ref(false)
       useBackClose(sheet)
-      if (name === 'detail') popupOpen.value = false
       onLoad((q) => {
         events.push(`${name}:load`)
         queries[name] = q
+        if (name === 'home' && homeSendsTo) void reLaunch(homeSendsTo)
       })
       onShow(() => events.push(`${name}:show`))
       onHide(() => events.push(`${name}:hide`))
@@ -111,6 +111,7 @@ beforeEach(async () => {
   events.length = 0
 })
 afterEach(() => {
+  homeSendsTo = null
   resetRouter()
   wrapper.unmount()
 })
@@ -409,6 +410,16 @@ describe('the back key', () => {
     await press('back')
     expect(paths()).toEqual(['/index/index'])
     expect(events).toContain('home:load')
+  })
+
+  it('a lone page that the entry page sends the user straight back to: back shows it again, then leaves the app', async () => {
+    await go(reLaunch('/pages/seller/seller'))
+    homeSendsTo = '/pages/seller/seller'
+    await press('back')
+    expect(paths()).toEqual(['/seller/seller'])
+    expect(events).toContain('home:load')
+    await press('back')
+    expect(browser.left).toBe(true)
   })
 
   it.each([

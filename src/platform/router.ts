@@ -196,6 +196,10 @@ function enqueue<T>(op: () => Promise<T>): Promise<T> {
 
 async function open(url: string, mode: Mode): Promise<boolean> {
   if (!config) return false
+  // whether the entry page, opened by the back key, sends the user straight back to the page
+  // they left (any other page change ends the watch)
+  const bounced = mode === 'relaunch' && bounceFrom === parseUrl(url).path
+  bounceFrom = null
   const { path, query } = parseUrl(url)
   const route = findRoute(path)
   if (!route) return false
@@ -226,6 +230,7 @@ async function open(url: string, mode: Mode): Promise<boolean> {
     const p = newInstance(route, query, component)
     if (route.tab) tabPages.push(p)
     stack.push(p)
+    startPage = bounced ? p : null
   } else {
     const top = currentPage()
     if (top?.route.path === path) return true
@@ -411,8 +416,15 @@ let claimed = false
 let listening = false
 let launchRelaunched = false
 
+/** A page the back key leaves the app from although it is no tab: the page the entry page
+ *  sends the user straight back to (a start page of its own for some users). Back from it would
+ *  only open it again. */
+let startPage: PageInstance | null = null
+/** the route of the lone page the back key has just left for the entry page */
+let bounceFrom: string | null = null
+
 function isQuitPage(p: PageInstance | undefined): boolean {
-  return !p || (!!p.route.tab && stack.length <= 1)
+  return !p || (stack.length <= 1 && (!!p.route.tab || p === startPage))
 }
 
 function hashOf(p: PageInstance | undefined): string {
@@ -474,7 +486,10 @@ function backKey(): void {
     if (popPages(1)) return true
     // one page left and no tab under it: back leads to the entry page, as the nav bar's back
     const top = currentPage()
-    if (config && top && !top.route.tab && (await open(config.entry, 'relaunch'))) return true
+    if (config && top && !top.route.tab && (await open(config.entry, 'relaunch'))) {
+      bounceFrom = top.route.path
+      return true
+    }
     syncAddress()
     return false
   })
@@ -560,6 +575,8 @@ export function resetRouter(): void {
   tabPages.splice(0, tabPages.length)
   closingPages.splice(0, closingPages.length)
   overlays.splice(0, overlays.length)
+  startPage = null
+  bounceFrom = null
   queue = Promise.resolve()
   claimed = false
   traversing = 0
