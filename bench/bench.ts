@@ -195,8 +195,8 @@ async function main(): Promise<void> {
         taps.push(r.drawn)
       }
       line('tap on a goods to the goods page drawn (4x)', median(taps), 'ms', 300)
-      line('push (4x throttling, median)', median(pushes), 'ms', 50)
-      line('back (4x throttling, median)', median(backs), 'ms', 50)
+      line('push (4x throttling, median)', median(pushes), 'ms', 30)
+      line('back (4x throttling, median)', median(backs), 'ms', 30)
 
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
       const heap = async (c: CDPSession) => {
