@@ -6,13 +6,25 @@ import { fileURLToPath } from 'node:url'
 import { mainPackages, subPackages } from './src/platform/packages.ts'
 import { iconFontFile, rpxPostcss } from './build/plugins.ts'
 
-// Pages of a sub-package form its chunk; the main package's pages but the entry page form one.
-const packageOf = (id: string): string | null => {
+// The pages of each page group form the group's chunk: a sub-package's, fetched when one of its
+// pages first opens, and each group of the main package (the entry page left out, it ships with
+// the first load), fetched once the first page has drawn. A page opened before then waits for
+// its own group only, which stays small however many pages the other groups get.
+const pageGroup = (id: string): string | null => {
   const m = /\/src\/pages\/([^/]+)\/([^/]+)\.vue(?:$|\?)/.exec(id)
   if (!m) return null
-  if (subPackages.includes(m[1])) return `pkg-${m[1]}`
-  if (mainPackages.includes(m[1]) && !(m[1] === 'index' && m[2] === 'index')) return 'pkg-main'
+  const [, group, page] = m
+  if (subPackages.includes(group)) return `pkg-${group}`
+  if (mainPackages.includes(group) && !(group === 'index' && page === 'index')) return `pkg-${group}`
   return null
+}
+// A style block a page takes from a file of its own (`<style src>`) goes with the page, so that a
+// group's styles arrive as one sheet.
+const packageOf = (id: string, ctx: { getModuleInfo(id: string): { importers: readonly string[] } | null }): string | null => {
+  const own = pageGroup(id)
+  if (own || !id.includes('?vue&type=style')) return own
+  const groups = new Set((ctx.getModuleInfo(id)?.importers ?? []).map(pageGroup))
+  return groups.size === 1 ? [...groups][0] : null
 }
 
 export default defineConfig({
@@ -39,7 +51,7 @@ export default defineConfig({
       output: {
         codeSplitting: {
           includeDependenciesRecursively: false,
-          groups: [{ name: (id: string) => packageOf(id), debugName: 'packages' }],
+          groups: [{ name: packageOf, debugName: 'packages' }],
         },
       },
     },

@@ -56,6 +56,68 @@ async function main(): Promise<void> {
     await context.close()
   }
 
+  // 1b. the main package fetched once the first page has drawn: its chunks (scripts and styles)
+  {
+    const { page, context } = await newPage(1)
+    await page.goto(url)
+    await waitMark(page, 'talvoro:first-page')
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(3500)
+    const chunks = await page.evaluate(() => {
+      const mark = performance.getEntriesByName('talvoro:first-page')[0].startTime
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime >= mark && /\/assets\/[^/]+\.(js|css)(\?|$)/.test(e.name))
+        .map((e) => e.name)
+    })
+    const sizes: Array<{ name: string; bytes: number }> = []
+    for (const u of chunks) sizes.push({ name: u.replace(/^.*\/assets\//, ''), bytes: gzipSync(Buffer.from(await (await fetch(u)).arrayBuffer()), { level: 9 }).length })
+    const total = sizes.reduce((n, c) => n + c.bytes, 0)
+    const groups = sizes.filter((c) => /^pkg-/.test(c.name)).sort((a, b) => b.bytes - a.bytes)
+    console.log(`     main package fetched at idle: ${sizes.length} files, ${(total / 1024).toFixed(1)} KB gzip`)
+    for (const g of groups) console.log(`       ${g.name.padEnd(40)} ${(g.bytes / 1024).toFixed(1).padStart(6)} KB`)
+    await context.close()
+  }
+
+  // 1c. a main-package page opened right after the first page drew, before the idle fetch of the
+  //     main package has ended: to the page drawn, under 4x CPU throttling, median of 5 per page
+  {
+    const targets = ['/pages/index/login', '/pages/goods/evaluate?product_id=106', '/pages/user/initialPasswordSet']
+    const all: number[] = []
+    for (const target of targets) {
+      const times: number[] = []
+      for (let i = 0; i < 5; i++) {
+        const { page, context } = await newPage(4)
+        await page.addInitScript((hash) => {
+          const w = window as unknown as { __opened?: number; __drawn?: number }
+          const route = hash.split('?')[0]
+          new PerformanceObserver((list, obs) => {
+            if (!list.getEntries().some((e) => e.name === 'talvoro:first-page')) return
+            obs.disconnect()
+            w.__opened = performance.now()
+            const mo = new MutationObserver(() => {
+              if (w.__drawn || !document.querySelector(`.tv-page[data-route="${route}"][data-active="true"] > *`)) return
+              mo.disconnect()
+              requestAnimationFrame(() => (w.__drawn = performance.now()))
+            })
+            mo.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-active'] })
+            location.hash = `#${hash}`
+          }).observe({ type: 'mark' })
+        }, target)
+        await page.goto(url)
+        await page.waitForFunction(() => (window as unknown as { __drawn?: number }).__drawn, undefined, { timeout: 15000 })
+        times.push(await page.evaluate(() => {
+          const w = window as unknown as { __opened: number; __drawn: number }
+          return w.__drawn - w.__opened
+        }))
+        await context.close()
+      }
+      console.log(`     ${target.split('?')[0].padEnd(40)} ${median(times).toFixed(0).padStart(6)} ms`)
+      all.push(...times)
+    }
+    line('main-package page right after start (4x)', median(all), 'ms', 300)
+  }
+
   // 2. navigation to the first page drawn and to the home page's first screen drawn (its
   //    carousel and icons), under 4x CPU throttling, median of 5
   {
@@ -99,13 +161,13 @@ async function main(): Promise<void> {
           const w = window as unknown as { __drawn?: number }
           w.__drawn = 0
           const mo = new MutationObserver(() => {
-            if (w.__drawn || !document.querySelector('[data-route="/pages/goods/detail"]:not([style*="display: none"]) [data-test="goods-name"]')) return
+            if (w.__drawn || !document.querySelector('[data-route="/pages/goods/detail"][data-active="true"] [data-test="goods-name"]')) return
             mo.disconnect()
             requestAnimationFrame(() => (w.__drawn = performance.now()))
           })
           mo.observe(document.body, { childList: true, subtree: true })
           const t = performance.now()
-          ;(document.querySelector(`.tv-page:not([style*="display: none"]) ${sel}`) as HTMLElement).click()
+          ;(document.querySelector(`.tv-page[data-active="true"] ${sel}`) as HTMLElement).click()
           return t
         }, GOODS_LINK)
         await waitMark(page, 'talvoro:navigated')
@@ -134,8 +196,8 @@ async function main(): Promise<void> {
         taps.push(r.drawn)
       }
       line('tap on a goods to the goods page drawn (4x)', median(taps), 'ms', 300)
-      line('push (4x throttling, median)', median(pushes), 'ms', 50)
-      line('back (4x throttling, median)', median(backs), 'ms', 50)
+      line('push (4x throttling, median)', median(pushes), 'ms', 30)
+      line('back (4x throttling, median)', median(backs), 'ms', 30)
 
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
       const heap = async (c: CDPSession) => {

@@ -87,12 +87,14 @@ describe('the app shell in a browser', () => {
   it('forward after back opens the page again', async () => {
     const page = await road.open()
     await page.waitForSelector('[data-test="tabbed-goods"]')
+    // an open popup would take the first back
+    await page.locator('[data-test="newcomer-close"]').click({ timeout: 3000 }).catch(() => undefined)
     await page.locator('[data-test="tabbed-goods"]').first().evaluate((el) => (el as HTMLElement).click())
     await page.waitForSelector('[data-route="/pages/goods/detail"]')
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
     await page.goForward()
-    await page.waitForSelector('[data-route="/pages/goods/detail"]:not([style*="display: none"])')
+    await page.waitForSelector('[data-route="/pages/goods/detail"][data-active="true"]')
     expect(await topRoute(page)).toBe('/pages/goods/detail')
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
@@ -118,6 +120,7 @@ describe('the app shell in a browser', () => {
     await page.goto('about:blank')
     await page.goto(road.url)
     await page.waitForSelector('[data-route="/pages/index/index"]')
+    await page.locator('[data-test="newcomer-close"]').click({ timeout: 3000 }).catch(() => undefined)
     await page.goBack()
     await expect.poll(() => page.url()).toBe('about:blank')
   })

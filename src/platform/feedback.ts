@@ -1,8 +1,9 @@
 import { reactive } from 'vue'
-import { showToast as vantToast, showLoadingToast, closeToast, showDialog, type ToastWrapperInstance } from 'vant'
+import { showToast as vantToast, showLoadingToast, closeToast, showDialog, closeDialog, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { mainColor } from '@/config'
+import { openOverlay } from './router'
 
 export interface ToastOptions {
   title: string
@@ -47,18 +48,44 @@ export interface ModalOptions {
   confirmColor?: string
 }
 
+/** the history entry of the dialog showing; the one dialog of the app is shared by every call */
+let releaseModal: (() => void) | null = null
+
+/** A dialog; the back key closes it as a cancel. */
 export function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
-  return showDialog({
-    title: opts.title,
-    message: opts.content,
-    showCancelButton: opts.showCancel !== false,
-    confirmButtonText: opts.confirmText ?? '确定',
-    cancelButtonText: opts.cancelText ?? '取消',
-    confirmButtonColor: opts.confirmColor ?? mainColor,
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
+  return new Promise((resolve) => {
+    let done = false
+    const finish = (confirm: boolean) => {
+      if (done) return
+      done = true
+      resolve({ confirm, cancel: !confirm })
+    }
+    showDialog({
+      title: opts.title,
+      message: opts.content,
+      showCancelButton: opts.showCancel !== false,
+      confirmButtonText: opts.confirmText ?? '确定',
+      cancelButtonText: opts.cancelText ?? '取消',
+      confirmButtonColor: opts.confirmColor ?? mainColor,
+      // the back key is the router's: it closes the dialog through the overlay below
+      closeOnPopstate: false,
+    }).then(
+      () => settle(true),
+      () => settle(false),
+    )
+    releaseModal?.()
+    const release = openOverlay(() => {
+      if (releaseModal === release) releaseModal = null
+      closeDialog()
+      finish(false)
+    })
+    releaseModal = release
+    function settle(confirm: boolean): void {
+      if (releaseModal === release) releaseModal = null
+      release()
+      finish(confirm)
+    }
+  })
 }
 
 /** State of the one action sheet of the app, drawn by the page host. */
@@ -70,13 +97,21 @@ export const actionSheet = reactive({
 })
 
 /** Resolves with the tapped index, or -1 when the sheet was cancelled. */
+let releaseSheet: (() => void) | null = null
+
+/** The back key cancels the sheet. */
 export function showActionSheet(itemList: string[], cancelText = '取消'): Promise<number> {
   actionSheet.resolve?.(-1)
+  releaseSheet?.()
   return new Promise((resolve) => {
     actionSheet.items = itemList
     actionSheet.cancelText = cancelText
     actionSheet.resolve = resolve
     actionSheet.show = true
+    releaseSheet = openOverlay(() => {
+      releaseSheet = null
+      settleActionSheet(-1)
+    })
   })
 }
 
@@ -84,5 +119,7 @@ export function settleActionSheet(index: number): void {
   const done = actionSheet.resolve
   actionSheet.resolve = null
   actionSheet.show = false
+  releaseSheet?.()
+  releaseSheet = null
   done?.(index)
 }

@@ -1,7 +1,5 @@
 // Media as far as a browser offers them: the picture picker (album and camera through a file
-// input), picture information and picture preview.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
+// input) and picture information. The picture preview is in ./preview.
 
 export type PictureSourceType = 'album' | 'camera'
 
@@ -62,12 +60,4 @@ export function getImageInfo(src: string | Blob): Promise<ImageInfo> {
     }
     img.src = path
   })
-}
-
-/** Shows pictures full screen, starting at `current` (an address of the list or an index). */
-export function previewImage(opts: { urls: string[]; current?: string | number }): void {
-  const urls = (opts.urls ?? []).filter(Boolean)
-  if (!urls.length) return
-  const start = typeof opts.current === 'number' ? opts.current : Math.max(0, urls.indexOf(String(opts.current ?? '')))
-  showImagePreview({ images: urls, startPosition: Math.min(start, urls.length - 1), closeable: true })
 }

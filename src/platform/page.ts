@@ -4,13 +4,25 @@ import type { Query } from './query'
 
 export const PAGE_KEY: InjectionKey<PageContext> = Symbol('talvoro-page')
 
-function ctxOrWarn(): PageContext | undefined {
-  const ctx = inject(PAGE_KEY, undefined)
+function pageOf(): PageContext | undefined {
+  return inject(PAGE_KEY, undefined)
+}
+
+/** A hook registered outside a page (a component not drawn in a page, or a call outside
+ *  `setup`) would never run: the developer hears of it. */
+function ctxOrWarn(hook: string): PageContext | undefined {
+  const ctx = pageOf()
+  if (!ctx && import.meta.env.DEV) console.warn(`[talvoro] ${hook} registered outside a page: it never runs`)
   return ctx
 }
 
+const HOOK_NAMES: Record<keyof PageContext['hooks'], string> = {
+  load: 'onLoad', show: 'onShow', hide: 'onHide', unload: 'onUnload',
+  pullDownRefresh: 'onPullDownRefresh', reachBottom: 'onReachBottom', pageScroll: 'onPageScroll',
+}
+
 function register(name: keyof PageContext['hooks'], fn: (arg?: any) => void): void {
-  ctxOrWarn()?.hooks[name].push(fn)
+  ctxOrWarn(HOOK_NAMES[name])?.hooks[name].push(fn)
 }
 
 /** Runs once when the page opens, with its query as a record of texts. */
@@ -41,7 +53,7 @@ export function onPageScroll(fn: (e: { scrollTop: number }) => void): void {
 
 /** The context of the page the calling component belongs to (undefined outside a page). */
 export function usePageContext(): PageContext | undefined {
-  return ctxOrWarn()
+  return pageOf()
 }
 
 export function stopPullDownRefresh(ctx: PageContext | undefined = currentPage()?.ctx): void {

@@ -1,32 +1,46 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import PageStack from './PageStack.vue'
 import {
-  configureRouter, navigateBack, navigateTo, redirectTo, reLaunch, resetRouter, settled, stack, startRouter, switchTab,
-  getCurrentPages, type RouteDef, type AccessVerdict,
+  configureRouter, navigateBack, navigateTo, openOverlay, redirectTo, reLaunch, resetRouter, settled, stack, startRouter, switchTab,
+  getCurrentPages, currentPage, type RouteDef, type AccessVerdict,
 } from './router'
+import { useBackClose } from './backClose'
+import { BrowserHistory } from './historyTestKit'
 import { onHide, onLoad, onShow, onUnload, onReachBottom, setNavigationBarTitle } from './page'
 import { buildUrl } from './query'
 
 const events: string[] = []
 const queries: Record<string, Record<string, string>> = {}
 
+/** where the entry page sends the user on load, as it sends staff users to their own start page */
+let homeSendsTo: string | null = null
+
 function page(name: string) {
   return defineComponent({
     name,
     setup() {
       const count = ref(0)
+      const sheet = ref(false)
+      useBackClose(sheet)
       onLoad((q) => {
         events.push(`${name}:load`)
         queries[name] = q
+        if (name === 'home' && homeSendsTo) void reLaunch(homeSendsTo)
       })
       onShow(() => events.push(`${name}:show`))
       onHide(() => events.push(`${name}:hide`))
       onUnload(() => events.push(`${name}:unload`))
       onReachBottom(() => events.push(`${name}:bottom`))
-      return () => h('div', { class: `pg-${name}` }, [h('button', { class: 'inc', onClick: () => count.value++ }, String(count.value))])
+      return () =>
+        h('div', { class: `pg-${name}` }, [
+          h('button', { class: 'inc', onClick: () => count.value++ }, String(count.value)),
+          h('button', { class: 'open', onClick: () => (sheet.value = true) }),
+          h('button', { class: 'shut', onClick: () => (sheet.value = false) }),
+          sheet.value ? h('div', { class: 'sheet' }) : null,
+        ])
     },
   })
 }
@@ -43,6 +57,7 @@ const routes: RouteDef[] = [
   { path: '/pages/order/orderList', title: '我的订单', access: 'any' },
   { path: '/pages/goods/unwritten', title: '', access: 'any' },
   { path: '/pages/goods/shopMap', title: '', access: 'any' },
+  { path: '/pages/user/user', title: '我的', access: 'any', tab: true },
 ]
 let verdict: AccessVerdict = 'ok'
 let wrapper: VueWrapper
@@ -67,6 +82,7 @@ function setup(): void {
       '/pages/seller/seller': page('seller'),
       '/pages/index/findPassword': page('find'),
       '/pages/goods/shopMap': page('map'),
+      '/pages/user/user': page('user'),
       // a sub-package page loads on first open
       '/pages/order/orderList': () => Promise.resolve({ default: page('orders') }),
     },
@@ -95,6 +111,7 @@ beforeEach(async () => {
   events.length = 0
 })
 afterEach(() => {
+  homeSendsTo = null
   resetRouter()
   wrapper.unmount()
 })
@@ -284,5 +301,170 @@ describe('reach bottom', () => {
     await scrollTo(500)
     await scrollTo(1200)
     expect(events.filter((e) => e === 'home:bottom')).toHaveLength(2)
+  })
+})
+
+describe('the back key', () => {
+  let browser: BrowserHistory
+  beforeEach(async () => {
+    resetRouter()
+    browser = new BrowserHistory(history)
+    vi.stubGlobal('history', browser)
+    await go(startRouter())
+    events.length = 0
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+  })
+
+  /** one press of the browser's back (or forward) key, and what it starts */
+  async function press(key: 'back' | 'forward'): Promise<void> {
+    if (key === 'back') history.back()
+    else history.forward()
+    await tick()
+  }
+  async function tick(): Promise<void> {
+    for (let i = 0; i < 3; i++) {
+      await new Promise((r) => setTimeout(r, 0))
+      await go(settled())
+    }
+  }
+  const sheetOf = (name: string) => wrapper.find(`.pg-${name} .sheet`)
+  const tap = async (name: string, button: 'open' | 'shut') => {
+    await wrapper.find(`.pg-${name} .${button}`).trigger('click')
+    await tick()
+  }
+  const depth = () => (history.state as { depth?: number } | null)?.depth
+
+  it('closes the popup of the top page and keeps the page; the next back closes the page', async () => {
+    await go(navigateTo('/pages/goods/detail?product_id=12'))
+    await tap('detail', 'open')
+    expect(depth()).toBe(2)
+    await press('back')
+    expect(sheetOf('detail').exists()).toBe(false)
+    expect(paths()).toEqual(['/index/index', '/goods/detail'])
+    expect(events).not.toContain('detail:unload')
+    await press('back')
+    expect(paths()).toEqual(['/index/index'])
+  })
+
+  it('a popup on a lone tab page: back closes it and the app stays', async () => {
+    await tap('home', 'open')
+    expect(depth()).toBe(1)
+    await press('back')
+    expect(sheetOf('home').exists()).toBe(false)
+    expect(paths()).toEqual(['/index/index'])
+    expect(depth()).toBe(0)
+  })
+
+  it('a popup closed by its own button gives its entry back; back then closes the page', async () => {
+    await go(navigateTo('/pages/goods/detail'))
+    await tap('detail', 'open')
+    await tap('detail', 'shut')
+    expect(depth()).toBe(1)
+    expect(paths()).toEqual(['/index/index', '/goods/detail'])
+    await press('back')
+    expect(paths()).toEqual(['/index/index'])
+  })
+
+  it('a popup taken down with its page leaves no entry behind', async () => {
+    await go(navigateTo('/pages/goods/detail'))
+    await tap('detail', 'open')
+    await go(navigateBack())
+    await tick()
+    expect(paths()).toEqual(['/index/index'])
+    expect(depth()).toBe(0)
+  })
+
+  it("the popup of a covered page waits: back closes the page over it, then the popup", async () => {
+    await tap('home', 'open')
+    await go(navigateTo('/pages/goods/detail'))
+    await tick()
+    await press('back')
+    expect(paths()).toEqual(['/index/index'])
+    expect(sheetOf('home').exists()).toBe(true)
+    await press('back')
+    expect(sheetOf('home').exists()).toBe(false)
+    expect(paths()).toEqual(['/index/index'])
+  })
+
+  it('overlays over every page close newest first, each by one back', async () => {
+    await go(navigateTo('/pages/goods/detail'))
+    const closed: string[] = []
+    openOverlay(() => closed.push('dialog'))
+    openOverlay(() => closed.push('preview'))
+    await tick()
+    await press('back')
+    expect(closed).toEqual(['preview'])
+    await press('back')
+    expect(closed).toEqual(['preview', 'dialog'])
+    expect(paths()).toEqual(['/index/index', '/goods/detail'])
+  })
+
+  it.each([
+    ['a page that is no tab', '/pages/index/login', '/index/login'],
+    ['a page under access rules', '/pages/user/set', '/user/set'],
+  ])('with %s left alone after a relaunch, back goes to the entry page', async (_n, url, path) => {
+    await go(reLaunch(url))
+    expect(paths()).toEqual([path])
+    await press('back')
+    expect(paths()).toEqual(['/index/index'])
+    expect(events).toContain('home:load')
+  })
+
+  it('a lone page that the entry page sends the user straight back to: back shows it again, then leaves the app', async () => {
+    await go(reLaunch('/pages/seller/seller'))
+    homeSendsTo = '/pages/seller/seller'
+    await press('back')
+    expect(paths()).toEqual(['/seller/seller'])
+    expect(events).toContain('home:load')
+    await press('back')
+    expect(browser.left).toBe(true)
+  })
+
+  it.each([
+    ['the entry page', () => Promise.resolve(true)],
+    ['another tab page', () => switchTab('/pages/user/user')],
+    ['a tab page after a popup on it closed', async () => {
+      await tap('home', 'open')
+      await tap('home', 'shut')
+      return true
+    }],
+  ])('on %s alone, back leaves the app', async (_n, reach) => {
+    await go(reach())
+    await tick()
+    await press('back')
+    expect(browser.left).toBe(true)
+  })
+
+  it('forward after back opens the page again', async () => {
+    await go(navigateTo('/pages/goods/detail?product_id=5'))
+    await press('back')
+    expect(paths()).toEqual(['/index/index'])
+    await press('forward')
+    expect(paths()).toEqual(['/index/index', '/goods/detail'])
+    expect(queries.detail).toEqual({ product_id: '5' })
+    await press('back')
+    expect(paths()).toEqual(['/index/index'])
+  })
+
+  it('forward onto a popup that back had closed leaves it closed', async () => {
+    await go(navigateTo('/pages/goods/detail'))
+    await tap('detail', 'open')
+    await press('back')
+    await press('forward')
+    await tick()
+    expect(sheetOf('detail').exists()).toBe(false)
+    expect(depth()).toBe(1)
+    await press('back')
+    expect(paths()).toEqual(['/index/index'])
+  })
+
+  it('the back key and page verbs share one queue', async () => {
+    void navigateTo('/pages/goods/detail')
+    void navigateTo('/pages/goods/search')
+    await press('back')
+    expect(paths()).toEqual(['/index/index', '/goods/detail'])
+    expect(currentPage()?.route.path).toBe('/pages/goods/detail')
   })
 })

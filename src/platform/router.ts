@@ -1,5 +1,6 @@
 import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
 import { buildUrl, parseUrl, type Query } from './query'
+import { afterPaint } from './frame'
 
 export type Access = 'any' | 'user' | 'staff'
 
@@ -83,12 +84,10 @@ let flushScheduled = false
 function scheduleTeardown(): void {
   if (flushScheduled) return
   flushScheduled = true
-  const flush = () => {
+  afterPaint(() => {
     flushScheduled = false
     closingPages.splice(0, closingPages.length)
-  }
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(flush, 0))
-  else setTimeout(flush, 0)
+  })
 }
 const resolved = new Map<string, Component>()
 
@@ -181,6 +180,7 @@ function show(p: PageInstance | undefined): void {
 function unload(p: PageInstance): void {
   if (!p.ctx.alive) return
   p.ctx.alive = false
+  dropOverlays(p.ctx)
   if (p.ctx.loaded) fire(p.ctx, 'unload')
   closingPages.push(p)
   scheduleTeardown()
@@ -196,6 +196,10 @@ function enqueue<T>(op: () => Promise<T>): Promise<T> {
 
 async function open(url: string, mode: Mode): Promise<boolean> {
   if (!config) return false
+  // whether the entry page, opened by the back key, sends the user straight back to the page
+  // they left (any other page change ends the watch)
+  const bounced = mode === 'relaunch' && bounceFrom === parseUrl(url).path
+  bounceFrom = null
   const { path, query } = parseUrl(url)
   const route = findRoute(path)
   if (!route) return false
@@ -226,6 +230,7 @@ async function open(url: string, mode: Mode): Promise<boolean> {
     const p = newInstance(route, query, component)
     if (route.tab) tabPages.push(p)
     stack.push(p)
+    startPage = bounced ? p : null
   } else {
     const top = currentPage()
     if (top?.route.path === path) return true
@@ -263,11 +268,33 @@ export function syncWindow(): void {
   if (meta.content !== color) meta.content = color
 }
 
+let drawing: Promise<void> | null = null
+/** whether a page has been on screen in this run */
+let drawnBefore = false
+
 /** A performance mark after each page change, once the new page has drawn. */
 function markNavigation(): void {
   syncWindow()
   if (typeof requestAnimationFrame === 'undefined' || typeof performance === 'undefined') return
   requestAnimationFrame(() => performance.mark?.('talvoro:navigated'))
+  if (!drawnBefore) {
+    // the first page of a run sends its requests at once: they, not a frame, hold up its content
+    afterPaint(() => (drawnBefore = true))
+    return
+  }
+  drawing ??= new Promise((resolve) =>
+    afterPaint(() => {
+      drawing = null
+      resolve()
+    }),
+  )
+}
+
+/** While a page that has just opened over another waits for its first frame: the promise of
+ *  that frame drawn (requests wait for it, so the page draws before they are sent); otherwise
+ *  null. */
+export function pageDrawing(): Promise<void> | null {
+  return drawing
 }
 
 export function navigateTo(url: string): Promise<boolean> {
@@ -307,66 +334,192 @@ export function settled(): Promise<void> {
   return enqueue(async () => undefined)
 }
 
-// ---- the address bar and the browser's back button -------------------------------------------
+// ---- overlays ---------------------------------------------------------------------------------
 
-interface HistoryMark {
-  talvoro: 'base' | 'top'
+interface Overlay {
+  close: () => void
+  owner: PageContext | null
 }
-let ignorePops = 0
+/** Open overlays, oldest first. */
+const overlays: Overlay[] = []
+
+/**
+ * Declares an overlay (popup, sheet, dialog, picture preview) open: the back key closes it, by
+ * calling `close`, before it closes a page. `owner` is the page the overlay is drawn on: while
+ * that page is covered its overlays wait, and they go with it when it closes; null means an
+ * overlay drawn over every page. Call the returned function when the overlay closes by other
+ * means (its own button, a tap beside it): its history entry is given back without a page
+ * closing. After the back key has closed it, the function does nothing.
+ */
+export function openOverlay(close: () => void, owner: PageContext | null = null): () => void {
+  const o: Overlay = { close, owner }
+  overlays.push(o)
+  syncAddress()
+  return () => {
+    const i = overlays.indexOf(o)
+    if (i < 0) return
+    overlays.splice(i, 1)
+    syncAddress()
+  }
+}
+
+/** The overlay the back key closes next: the newest of the top page's and the page-less ones. */
+function topOverlay(): Overlay | undefined {
+  const top = currentPage()?.ctx
+  for (let i = overlays.length - 1; i >= 0; i--) {
+    const o = overlays[i]
+    if (!o.owner || o.owner === top) return o
+  }
+  return undefined
+}
+
+function closeTopOverlay(): boolean {
+  const o = topOverlay()
+  if (!o) return false
+  overlays.splice(overlays.indexOf(o), 1)
+  try {
+    o.close()
+  } catch (e) {
+    console.error(e)
+  }
+  return true
+}
+
+function dropOverlays(owner: PageContext): void {
+  for (let i = overlays.length - 1; i >= 0; i--) if (overlays[i].owner === owner) overlays.splice(i, 1)
+}
+
+// ---- the address bar and the browser's back key ----------------------------------------------
+//
+// The app keeps the entries of the browser's history it stands on to the fewest that the back
+// key needs: a base entry; over it one entry while the back key has a page to close (any page
+// but a lone tab page); over that one entry while the top page has an overlay open. Each entry
+// carries its depth above the base, so a pop tells back from forward. The back key closes the
+// top overlay, else the top page, else (one page left that is not a tab) it relaunches the
+// entry page; on a lone tab page nothing is held, so back leaves the app.
+
+type EntryKind = 'base' | 'top' | 'overlay'
+interface HistoryMark {
+  talvoro: EntryKind
+  depth?: number
+}
+
+/** the depth of the entry the app stands on */
+let atDepth = 0
+/** the lowest depth this run may travel back to by itself: entries below the one the app
+ *  started on may belong to an earlier load of the page */
+let floorDepth = 0
+/** history moves of the app's own whose pop has not arrived yet */
+let traversing = 0
+/** whether the entry the app started on has been taken */
+let claimed = false
 let listening = false
 let launchRelaunched = false
 
+/** A page the back key leaves the app from although it is no tab: the page the entry page
+ *  sends the user straight back to (a start page of its own for some users). Back from it would
+ *  only open it again. */
+let startPage: PageInstance | null = null
+/** the route of the lone page the back key has just left for the entry page */
+let bounceFrom: string | null = null
+
 function isQuitPage(p: PageInstance | undefined): boolean {
-  return !p || (!!p.route.tab && stack.length <= 1)
+  return !p || (stack.length <= 1 && (!!p.route.tab || p === startPage))
 }
 
 function hashOf(p: PageInstance | undefined): string {
   return p ? `#${p.url}` : location.hash
 }
 
-/** Writes the top page into the address and keeps one history entry armed while a back key
- *  would pop a page; on a quit page the entry is released so back leaves the app. */
+function depthOf(state: unknown): number | null {
+  const mark = (state as HistoryMark | null)?.talvoro
+  if (!mark) return null
+  const depth = (state as HistoryMark).depth
+  if (typeof depth === 'number' && Number.isInteger(depth) && depth >= 0) return depth
+  return mark === 'base' ? 0 : 1
+}
+
+function wantedDepth(): number {
+  return (isQuitPage(currentPage()) ? 0 : 1) + (topOverlay() ? 1 : 0)
+}
+
+function markAt(depth: number, want: number): HistoryMark {
+  const talvoro: EntryKind = depth === 0 ? 'base' : depth >= want && topOverlay() ? 'overlay' : 'top'
+  return { talvoro, depth }
+}
+
+/** Writes the top page into the address and brings the app's entries to what the back key
+ *  needs now: surplus entries are left by going back (that pop is the app's own), missing
+ *  ones are pushed. */
 function syncAddress(): void {
-  if (typeof history === 'undefined' || typeof location === 'undefined') return
-  const top = currentPage()
-  const mark = (history.state as HistoryMark | null)?.talvoro
-  if (isQuitPage(top)) {
-    if (mark === 'top') {
-      ignorePops++
-      history.back()
-    } else {
-      history.replaceState({ talvoro: 'base' }, '', hashOf(top))
-    }
-  } else if (mark === 'top' || mark === undefined) {
-    // an entry of the app's own, or one the address bar made: it becomes the armed entry
-    history.replaceState({ talvoro: 'top' }, '', hashOf(top))
-  } else {
-    history.pushState({ talvoro: 'top' }, '', hashOf(top))
+  if (!config || typeof history === 'undefined' || typeof location === 'undefined') return
+  // the entries are set right when the app's own move has landed
+  if (traversing > 0) return
+  const here = depthOf(history.state)
+  if (here !== null) atDepth = here
+  else if (!claimed) atDepth = 0
+  if (!claimed) {
+    claimed = true
+    floorDepth = atDepth
+  }
+  const want = Math.max(wantedDepth(), floorDepth)
+  if (atDepth > want) {
+    traversing++
+    history.go(want - atDepth)
+    return
+  }
+  const hash = hashOf(currentPage())
+  history.replaceState(markAt(atDepth, want), '', hash)
+  while (atDepth < want) {
+    atDepth++
+    history.pushState(markAt(atDepth, want), '', hash)
   }
 }
 
+/** One press of the back key, in the navigation queue. */
+function backKey(): void {
+  void enqueue(async () => {
+    if (closeTopOverlay()) {
+      syncAddress()
+      return true
+    }
+    if (popPages(1)) return true
+    // one page left and no tab under it: back leads to the entry page, as the nav bar's back
+    const top = currentPage()
+    if (config && top && !top.route.tab && (await open(config.entry, 'relaunch'))) {
+      bounceFrom = top.route.path
+      return true
+    }
+    syncAddress()
+    return false
+  })
+}
+
 function onPopState(e: PopStateEvent): void {
-  if (ignorePops > 0) {
-    ignorePops--
-    history.replaceState({ talvoro: 'base' }, '', hashOf(currentPage()))
-    // a page change queued meanwhile may need the entry again
-    if (!isQuitPage(currentPage())) syncAddress()
+  if (!config) return
+  const from = atDepth
+  const to = depthOf(e.state)
+  atDepth = to ?? from + 1
+  floorDepth = Math.min(floorDepth, atDepth)
+  if (traversing > 0) {
+    traversing--
+    syncAddress()
     return
   }
   // an entry the app did not write: an address typed or a share link followed in a tab where
   // the app already runs; its page opens (a tab route by relaunch)
-  if (!(e.state as HistoryMark | null)?.talvoro) {
+  if (to === null) {
     openFromAddress()
     return
   }
-  if (isQuitPage(currentPage())) {
-    // forward onto the entry of a page that back had closed: it opens again
-    if ((e.state as HistoryMark).talvoro === 'top') openFromAddress()
+  if (to < from) {
+    for (let i = to; i < from; i++) backKey()
     return
   }
-  void enqueue(async () => {
-    if (!popPages(1)) syncAddress()
-  })
+  // forward onto the entry of a page that back had closed: it opens again (an overlay that back
+  // had closed stays closed)
+  if (to > from && (e.state as HistoryMark).talvoro === 'top') openFromAddress()
+  else syncAddress()
 }
 
 function openFromAddress(): void {
@@ -421,6 +574,13 @@ export function resetRouter(): void {
   stack.splice(0, stack.length)
   tabPages.splice(0, tabPages.length)
   closingPages.splice(0, closingPages.length)
+  overlays.splice(0, overlays.length)
+  startPage = null
+  bounceFrom = null
   queue = Promise.resolve()
-  ignorePops = 0
+  claimed = false
+  traversing = 0
+  atDepth = 0
+  floorDepth = 0
+  drawing = null
 }

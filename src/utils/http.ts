@@ -1,4 +1,6 @@
 import { requestTimeout, serverOrigin } from '@/config'
+import { whilePageOpen } from '@/platform/lifetime'
+import { pageDrawing } from '@/platform/router'
 
 /** The API base: server host + "/center". */
 export const baseUrl = `${serverOrigin}/center`
@@ -50,8 +52,17 @@ async function readBody(res: Response): Promise<any> {
 }
 
 /** One request: completes with the body for every HTTP status (JSON parsed, else the text);
- *  a transport failure or the time-out rejects. */
-export async function request(url: string, init: RequestInit): Promise<any> {
+ *  a transport failure or the time-out rejects. It belongs to the page on top when it is made:
+ *  once that page has closed it never completes, so a closed page shows nothing of it. Made
+ *  while a page that has just opened waits for its first frame, it is sent once that frame has
+ *  been drawn. */
+export function request(url: string, init: RequestInit): Promise<any> {
+  return whilePageOpen(send(url, init))
+}
+
+async function send(url: string, init: RequestInit): Promise<any> {
+  const frame = pageDrawing()
+  if (frame) await frame
   const abort = new AbortController()
   const timer = setTimeout(() => abort.abort(new DOMException('timeout', 'TimeoutError')), requestTimeout)
   try {
