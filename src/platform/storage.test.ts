@@ -1,6 +1,7 @@
-import { describe, it, expect, vi } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import { clearStorageSync, getStorage, getStorageSync, removeStorageSync, setStorageSync, storageKey } from './storage'
 import { platformName } from './device'
+import { withFullStorage } from '@tests/storage'
 
 describe('storage', () => {
   it('keeps JSON values and removes them', () => {
@@ -20,21 +21,12 @@ describe('storage', () => {
     await expect(getStorage('userInfo')).rejects.toThrow()
   })
 
-  it('says whether a write was kept: a full storage keeps nothing and answers false', () => {
+  it('says whether a write was kept: a full storage keeps nothing and answers false', async () => {
     expect(setStorageSync('k', 'v')).toBe(true)
-    const real = localStorage
-    vi.stubGlobal('localStorage', {
-      getItem: (k: string) => real.getItem(k),
-      setItem: () => {
-        throw new DOMException('full', 'QuotaExceededError')
-      },
-    })
-    try {
+    await withFullStorage(() => {
       expect(setStorageSync('k', 'w')).toBe(false)
       expect(getStorageSync('k')).toBe('v')
-    } finally {
-      vi.unstubAllGlobals()
-    }
+    })
   })
 
   it('a slot reads, writes and removes its own key', async () => {

@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { isStaffType, useMainStore, type UserInfo } from './index'
 import { getStorageSync } from '@/platform/storage'
 import { priceGateOpen } from '@/composables/usePriceGate'
+import { withFullStorage } from '@tests/storage'
 
 beforeEach(() => setActivePinia(createPinia()))
 
@@ -38,20 +39,11 @@ describe('main store', () => {
     expect(localStorage.getItem('userInfo')).not.toMatch(/hash|x1y2|eyJ|10\.0\.0\.1/)
   })
 
-  it('with storage full, login keeps nothing, signs nobody in and says so', () => {
+  it('with storage full, login keeps nothing, signs nobody in and says so', async () => {
     const s = useMainStore()
-    const real = localStorage
-    vi.stubGlobal('localStorage', {
-      getItem: (k: string) => real.getItem(k),
-      setItem: () => {
-        throw new DOMException('full', 'QuotaExceededError')
-      },
-    })
-    try {
+    await withFullStorage(() => {
       expect(s.login({ userId: 7, type: 0 })).toBe(false)
-    } finally {
-      vi.unstubAllGlobals()
-    }
+    })
     expect(s.hasLogin).toBe(false)
     expect(s.userInfo).toEqual({})
     expect(localStorage.getItem('userInfo')).toBeNull()

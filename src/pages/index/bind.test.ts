@@ -4,6 +4,7 @@ import { smsCodeFor } from '@mall/domains/auth'
 import { getStorageSync } from '@/platform/storage'
 import { startApp, useTimers, wait, type App } from '@tests/app'
 import { toasts } from '@tests/toasts'
+import { withFullStorage } from '@tests/storage'
 
 const mall = useFakeMall()
 const PHONE = '13800000001'
@@ -41,18 +42,7 @@ describe('phone binding', () => {
     await app.type('请输入手机号', PHONE)
     await app.tap('[data-test="send-sms"]')
     await app.type('请输入验证码', smsCodeFor(mall, PHONE)!.code)
-    const real = localStorage
-    vi.stubGlobal('localStorage', {
-      getItem: (k: string) => real.getItem(k),
-      setItem: () => {
-        throw new DOMException('full', 'QuotaExceededError')
-      },
-    })
-    try {
-      await app.tapText('完成')
-    } finally {
-      vi.unstubAllGlobals()
-    }
+    await withFullStorage(() => app.tapText('完成'))
     expect(toasts.at(-1)).toBe('登录失败，无法保存登录信息')
     expect(getStorageSync('userInfo')).toBe('')
     expect(app.stackPaths()).toEqual(['/pages/index/bind'])

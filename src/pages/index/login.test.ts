@@ -5,6 +5,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useMainStore } from '@/store'
 import { landings, startApp, useTimers, wait, type App } from '@tests/app'
 import { placed, toasts } from '@tests/toasts'
+import { withFullStorage } from '@tests/storage'
 
 const messaging = vi.hoisted(() => ({ calls: [] as string[], fail: false }))
 vi.mock('@/store/im', () => ({
@@ -119,19 +120,7 @@ describe('password sign-in: checks and requests', () => {
 
   it('with storage full the sign-in fails: nothing kept, nobody signed in, the page stays', async () => {
     await openLogin()
-    const real = localStorage
-    vi.stubGlobal('localStorage', {
-      getItem: (k: string) => real.getItem(k),
-      removeItem: (k: string) => real.removeItem(k),
-      setItem: () => {
-        throw new DOMException('full', 'QuotaExceededError')
-      },
-    })
-    try {
-      await passwordSignIn('member', 'member123')
-    } finally {
-      vi.unstubAllGlobals()
-    }
+    await withFullStorage(() => passwordSignIn('member', 'member123'))
     expect(titles()).toEqual(['登录失败，无法保存登录信息'])
     expect(app.stackPaths()).toEqual(['/pages/index/login'])
     expect(useMainStore().hasLogin).toBe(false)
