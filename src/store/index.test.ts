@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, vi } from 'vitest'
+import { describe, it, expect, beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { isStaffType, useMainStore, type UserInfo } from './index'
 import { getStorageSync } from '@/platform/storage'
