@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { useFakeMall } from '@mall/testing'
 import { getStorageSync } from '@/platform/storage'
-import type { UserInfo } from '@/store'
+import { useMainStore, type UserInfo } from '@/store'
 import { goodsShareUrl } from '@/utils/globals'
 import { landings, startApp, type App, type Gate } from '@tests/app'
 import { toasts } from '@tests/toasts'
@@ -166,6 +166,33 @@ describe('goods page: price rows under each gate form', () => {
     await btn.trigger('click')
     await app.settle()
     expect(landings.at(-1)?.path).toBe(path)
+  })
+})
+
+describe('goods page: real-name state unknown', () => {
+  // `{}` is what the store keeps when the start-up call for it fails
+  it.each([
+    ['neither call answered', {}, {}],
+    ['the real-name setting failed', {}, { verified: 1 }],
+    ['the user status failed, verification required', { realnamestatus: 0 }, {}],
+  ])('%s: no "实名认证", no buy action and no price hint until it is known', async (_n, setting, status) => {
+    app = startApp({ pages: [DETAIL], user: MEMBER })
+    const store = useMainStore()
+    store.getverifyStatus(setting)
+    store.getUserStatus(status)
+    await app.launch('/pages/goods/detail?product_id=109&store_id=3001')
+    await vi.waitFor(() => expect(page().find('[data-test="goods-name"]').exists()).toBe(true))
+    await app.settle()
+    expect(bar()).toEqual([])
+    expect(page().find('[data-test="choose-sku"]').exists()).toBe(false)
+    expect(text('[data-test="price-row"]').replace(/已收藏|收藏/, '')).toBe('')
+
+    // the state arrives: the bar offers what it now knows
+    store.getverifyStatus({ realnamestatus: 0 })
+    store.getUserStatus({ verified: 1 })
+    await app.settle()
+    expect(bar()).toEqual([{ kind: 'verify', labels: ['实名认证'] }])
+    expect(text('[data-test="price-row"]')).toContain('实名认证后可查看价格')
   })
 })
 

@@ -65,7 +65,8 @@ export type BarItem = { kind: 'login' | 'verify' | 'buy' | 'contact' | 'offShelf
 
 /** The right side of the bottom bar. */
 export function barItems(opts: {
-  gateOpen: boolean
+  /** the price gate; null while it is unknown (the real-name setting or the user's status did not arrive) */
+  gateOpen: boolean | null
   signedIn: boolean
   record: GoodsRecord | null
   shop: ShopRecord | null
@@ -74,6 +75,9 @@ export function barItems(opts: {
   shopPending?: boolean
 }): BarItem[] {
   const { record, shop, activityType } = opts
+  // while the gate is unknown, neither the way to verification nor a buy action is offered:
+  // the right side stays empty, as it does while the shop is looked up
+  if (opts.gateOpen === null) return []
   if (!opts.gateOpen) return [opts.signedIn ? { kind: 'verify', labels: ['实名认证'] } : { kind: 'login', labels: ['去登陆'] }]
   if (!record) return []
   const items: BarItem[] = []

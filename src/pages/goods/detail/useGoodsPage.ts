@@ -6,7 +6,7 @@
 import { computed, reactive } from 'vue'
 import type { Id } from '@/api/types'
 import { useSkuChoice, type SkuChoiceState } from '@/composables/useSkuChoice'
-import { usePriceGate } from '@/composables/usePriceGate'
+import { usePriceGateState } from '@/composables/usePriceGate'
 import type { Query } from '@/platform/query'
 import { useMainStore } from '@/store'
 import { barItems } from './rules'
@@ -22,7 +22,8 @@ export type PriceForm = 'verified' | 'signedIn' | null
 export function useGoodsPage() {
   const store = useMainStore()
   const userId = (): Id => store.userInfo?.userId ?? ''
-  const gate = usePriceGate('signedIn')
+  /** the price gate of the bottom bar; null while unknown */
+  const gate = usePriceGateState('signedIn')
 
   // the parts read each other through getters, so each is typed ahead of its initializer
   const record: GoodsRecordState = reactive(
@@ -92,9 +93,9 @@ export function useGoodsPage() {
     if (free && !blank(userId())) return 'signedIn'
     return null
   })
-  /** what stands in place of a hidden price */
+  /** what stands in place of a hidden price; nothing while the gate is unknown */
   const priceHint = computed(() => {
-    if (priceForm.value) return ''
+    if (priceForm.value || gate.value === null) return ''
     return userId() ? '实名认证后可查看价格' : '登录后可查看价格'
   })
 
