@@ -276,6 +276,34 @@ describe('goods page: buttons of the add sheet', () => {
   })
 })
 
+describe('goods page: contact form', () => {
+  const FEEDBACK = '/custom/system/user_feedback/api/add'
+
+  it('sends once for several taps in one task, and again only after a failed check is put right', async () => {
+    await openGoods('/pages/goods/detail?product_id=115&store_id=3003')
+    await app.tap('[data-test="bar-contact"]')
+    await vi.waitFor(() => expect(page().find('[data-test="contact-submit"]').exists()).toBe(true))
+    const field = (name: string) => page().find(`[data-test="contact-${name}"] input, [data-test="contact-${name}"] textarea`)
+    await field('name').setValue('王经理')
+    await field('phone').setValue('1380013800a')
+    await field('remark').setValue('想订二十件')
+    const submit = page().find('[data-test="contact-submit"]').element as HTMLButtonElement
+    const burst = () => {
+      for (let i = 0; i < 3; i++) submit.click()
+    }
+    // letters in the phone: nothing is sent, and the form can be sent once put right
+    burst()
+    await app.settle()
+    expect(mall.requests(FEEDBACK)).toHaveLength(0)
+    await field('phone').setValue('13800138000')
+    burst()
+    await vi.waitFor(() => expect(toasts).toContain('提交成功'))
+    await app.settle()
+    expect(mall.requests(FEEDBACK)).toHaveLength(1)
+    expect(mall.lastRequest(FEEDBACK)?.data).toEqual({ name: '王经理', phone: '13800138000', content: '想订二十件', mid: '3003' })
+  })
+})
+
 describe('goods page: shop and share link', () => {
   const SHOPS = '/custom/kelmar/merchant/api/merchantlist'
   const SCORE = '/custom/kelmar/order_evaluation/api/score'
