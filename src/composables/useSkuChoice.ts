@@ -52,6 +52,12 @@ export function skuStock(row: Pick<SpecDetail, 'commodityNum' | 'stock'>): numbe
   return Number(row.stock) || 0
 }
 
+/** An attribute group with only the values that are records, so a picker never meets a hole. */
+function cleanGroup(group: AttributeGroup): AttributeGroup {
+  const values = group.bVqAttributeList
+  return Array.isArray(values) ? { ...group, bVqAttributeList: values.filter(isRecord) as AttributeValue[] } : group
+}
+
 /** What the SKU choice reads of the goods. */
 export type SkuGoods = Pick<GoodsRecord, 'realprice' | 'unit' | 'bvqMarketing' | 'bvqSeckillRule'>
 
@@ -131,7 +137,7 @@ export function useSkuChoice(opts: SkuChoiceOptions) {
 
   function requestAttributes(): void {
     quiet(goodsApi.attributeGroups(opts.goodsId(), opts.userId(), opts.areaId())).then((reply) => {
-      if (isOk(reply)) attributelist.value = rowsOf(reply)
+      if (isOk(reply)) attributelist.value = rowsOf(reply).map(cleanGroup)
     })
   }
 

@@ -6,6 +6,7 @@ import { useMainStore, type UserInfo } from '@/store'
 import { goodsShareUrl } from '@/utils/globals'
 import { landings, startApp, type App, type Gate } from '@tests/app'
 import { toasts } from '@tests/toasts'
+import { BAD_REPLIES, repliesWithHoles } from './badReplies'
 
 const mall = useFakeMall()
 const DETAIL = '/pages/goods/detail'
@@ -273,6 +274,78 @@ describe('goods page: buttons of the add sheet', () => {
     await app.tap('[data-test="sheet-buy"]')
     const group = (getStorageSync('selectList') as Array<Record<string, unknown>>)[0]
     expect(group.manageId).toBe(manageId)
+  })
+})
+
+describe('goods page: bad replies', () => {
+  const DETAILS = '/custom/kelmar/commodity/api/commoditylist_details'
+  /** every call of the page but the goods record */
+  const AROUND = [
+    '/custom/kelmar/bg_specification_details/api/getAttributelist', SKU_PATH, '/custom/kelmar/commodity/api/getCommodityPriceGroup',
+    '/custom/kelmar/merchant/api/merchantlist', '/custom/kelmar/order_evaluation/api/score', '/custom/kelmar/consumer_protection/api/apiListBymid',
+    '/custom/kelmar/evaluation/api/list', '/custom/kelmar/commodity/api/buyRecordList', '/portal/cartlist',
+    '/custom/kelmar/user_address/api/addresslist', OUTLETS,
+  ]
+  const left = () => ['bar-chat', 'bar-shop', 'bar-cart'].map((t) => page().find(`[data-test="${t}"]`).exists())
+
+  it('entries that are not records, in any list of any reply, are skipped', async () => {
+    const restore = repliesWithHoles()
+    try {
+      await openGoods('/pages/goods/detail?product_id=106&store_id=3004')
+      await vi.waitFor(() => expect(page().find('[data-test="review-pic"]').exists()).toBe(true))
+      expect(text('[data-test="goods-name"]')).toContain('乐事薯片')
+      expect(text('[data-test="sheet-chosen"]')).toBe('已选：原味/70g×20袋')
+      expect(text('[data-test="sheet-price"]')).toBe('¥98.00')
+      expect(text('[data-test="ladder-step"]')).toBe('批发价￥98.001~4箱')
+      expect(text('[data-test="cart-badge"]')).toBe('6')
+      expect(text('[data-test="guarantees"]')).toBe('保障正品保障极速发货7天无理由退换支持货到付款')
+      expect(text('[data-test="reviewer"]')).not.toBe('')
+      expect(text('[data-test="shop-name"]')).not.toBe('')
+      expect(page().find('[data-test="buyers-notice"]').exists()).toBe(true)
+      expect(bar().map((b) => b.kind)).toEqual(['buy'])
+    } finally {
+      restore()
+    }
+  })
+
+  it('a money-off rule that is not a record is skipped', async () => {
+    const restore = repliesWithHoles()
+    try {
+      await openGoods('/pages/goods/detail?product_id=107&store_id=3004')
+      expect(page().findAll('[data-test="money-off"]').map((r) => r.text().replace(/\s+/g, ''))).toEqual([
+        '满减单笔订单满300元，立减20元',
+        '满减单笔订单满500元，立减40元',
+      ])
+    } finally {
+      restore()
+    }
+  })
+
+  it.each(BAD_REPLIES)('%s around the record: the goods shows, each block stays empty, no lookup is left pending', async (_n, fault) => {
+    for (const path of AROUND) mall.fault(path, fault)
+    await openGoods('/pages/goods/detail?product_id=106&store_id=3004')
+    await vi.waitFor(() => expect(page().find('[data-test="review-block"]').exists()).toBe(true))
+    expect(text('[data-test="goods-name"]')).toContain('乐事薯片')
+    expect(left()).toEqual([true, true, true])
+    // the shop lookups have ended without a shop
+    expect(bar()).toEqual([{ kind: 'offShelf', labels: ['已下架'] }])
+    expect(page().find('[data-test="sheet-soldout"]').exists()).toBe(true)
+    expect(text('[data-test="review-block"]')).toBe('评价0人评价好评度96%')
+    expect(page().find('[data-test="guarantees"]').exists()).toBe(false)
+    expect(page().find('[data-test="delivery"]').exists()).toBe(false)
+    expect(page().find('[data-test="buyers-notice"]').exists()).toBe(false)
+    expect(text('[data-test="cart-badge"]')).toBe('')
+  })
+
+  it.each(BAD_REPLIES)('%s for the record: no name, price or buy area, the bar\'s left side stays', async (_n, fault) => {
+    mall.fault(DETAILS, fault)
+    app = startGoods({ user: MEMBER })
+    await app.launch('/pages/goods/detail?product_id=106&store_id=3004')
+    await vi.waitFor(() => expect(mall.requests(DETAILS)).toHaveLength(1))
+    await app.settle()
+    expect(page().find('[data-test="goods-name"]').exists()).toBe(false)
+    expect(left()).toEqual([true, true, true])
+    expect(bar()).toEqual([])
   })
 })
 
