@@ -5,7 +5,9 @@ import { PAGE_KEY, startPullDownRefresh } from '@/platform/page'
 import type { PageContext } from '@/platform/router'
 import { usePagedList, type PagedList } from './usePagedList'
 
-type Reply = { code: number; rows?: number[]; total?: number }
+type Row = { id: number }
+type Reply = { code: number; rows?: Row[]; total?: number }
+const ids = (list: PagedList<Row>) => list.rows.value.map((r) => r.id)
 
 /** A server of `total` numbered rows whose replies the test releases one by one. */
 function server(total: number) {
@@ -16,7 +18,7 @@ function server(total: number) {
         pageNum,
         pageSize,
         answer: (over = {}) => {
-          const rows = Array.from({ length: total }, (_, i) => i + 1).slice((pageNum - 1) * pageSize, pageNum * pageSize)
+          const rows = Array.from({ length: total }, (_, i) => ({ id: i + 1 })).slice((pageNum - 1) * pageSize, pageNum * pageSize)
           resolve({ code: 0, rows, total, ...over })
         },
       })
@@ -35,9 +37,9 @@ function pageCtx(): PageContext {
 function mountList(total: number) {
   const s = server(total)
   const ctx = pageCtx()
-  let list!: PagedList<number>
+  let list!: PagedList<Row>
   mount(defineComponent(() => {
-    list = usePagedList<number>({ fetch: s.fetch })
+    list = usePagedList<Row>({ fetch: s.fetch })
     return () => h('div')
   }), { global: { provide: { [PAGE_KEY as symbol]: ctx } } })
   return { list, ctx, ...s }
@@ -83,7 +85,7 @@ describe('paged list', () => {
     expect(pending[0].pageNum).toBe(1)
     pending.shift()!.answer()
     await flushPromises()
-    expect(list.rows.value).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
+    expect(ids(list)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
     expect(list.pageNum.value).toBe(1)
     expect(ctx.refreshing.value).toBe(false)
   })
@@ -96,11 +98,11 @@ describe('paged list', () => {
     reachBottom(ctx) // page 2 on its way
     void list.reload() // a new filter: page 1 again
     const [page2, page1] = pending.splice(0)
-    page1.answer({ rows: [101, 102], total: 2 })
+    page1.answer({ rows: [{ id: 101 }, { id: 102 }], total: 2 })
     await flushPromises()
     page2.answer()
     await flushPromises()
-    expect(list.rows.value).toEqual([101, 102])
+    expect(ids(list)).toEqual([101, 102])
     expect(list.total.value).toBe(2)
   })
 
@@ -114,6 +116,48 @@ describe('paged list', () => {
     await flushPromises()
     expect(list.rows.value).toHaveLength(10)
     expect(list.status.value).toBe('more')
+  })
+
+  it.each([
+    ['rows that are not records are skipped', { code: 0, rows: [null, { id: 11 }, 7, 'x', [], { id: 12 }], total: 12 }, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12], 'noMore'],
+    ['a reply that is not an envelope keeps the list', '<html>502</html>', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 'more'],
+    ['a failed code keeps the list', { code: 500, msg: '服务器错误' }, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 'more'],
+    ['a transport failure keeps the list', new TypeError('Failed to fetch'), [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 'more'],
+  ])('next page: %s, and loading ends', async (_n, second, shown, status) => {
+    let list!: PagedList<Row>
+    const first = { code: 0, rows: Array.from({ length: 10 }, (_, i) => ({ id: i + 1 })), total: 12 }
+    mount(defineComponent(() => {
+      list = usePagedList<Row>({
+        fetch: async ({ pageNum }) => {
+          if (pageNum === 1) return first
+          if (second instanceof Error) throw second
+          return second
+        },
+        hookPage: false,
+      })
+      return () => h('div')
+    }))
+    await list.reload()
+    await list.loadMore()
+    expect(ids(list)).toEqual(shown)
+    expect(list.loading.value).toBe(false)
+    expect(list.status.value).toBe(status)
+  })
+
+  it('a reply its page cannot read still ends the loading', async () => {
+    let list!: PagedList<Row>
+    mount(defineComponent(() => {
+      list = usePagedList<Row>({
+        fetch: async () => ({ code: 0, rows: [{ id: 1 }], total: 1 }),
+        onReply: () => {
+          throw new TypeError('a field the page reads is missing')
+        },
+        hookPage: false,
+      })
+      return () => h('div')
+    }))
+    await expect(list.reload()).rejects.toThrow(TypeError)
+    expect(list.status.value).toBe('noMore')
   })
 
   it('a row the page marks is drawn again', async () => {

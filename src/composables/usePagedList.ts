@@ -1,11 +1,11 @@
 import { ref, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePageContext } from '@/platform/page'
-import type { ApiReply } from '@/utils/http'
+import { isOk, rowsOf, type ApiReply } from '@/utils/http'
 
 export type LoadMoreStatus = 'more' | 'loading' | 'noMore'
 
 export interface PagedListOptions<T> {
-  /** asks for one page; the reply's `rows` are appended and `total` remembered */
+  /** asks for one page; the reply's `rows` that are records are appended and `total` remembered */
   fetch: (page: { pageNum: number; pageSize: number }) => Promise<ApiReply<unknown, T> | unknown>
   pageSize?: number
   /** hook reach-bottom and pull-down refresh of the page (default true) */
@@ -56,14 +56,19 @@ export function usePagedList<T = any>(opts: PagedListOptions<T>): PagedList<T> {
     if (gen !== generation) return
     inFlight = null
     loading.value = false
-    if (reply && typeof reply === 'object' && reply.code === 0) {
-      const got = Array.isArray(reply.rows) ? reply.rows : []
-      rows.value = n === 1 ? got : [...rows.value, ...got]
-      total.value = Number(reply.total ?? got.length) || 0
-      pageNum.value = n
-      opts.onReply?.(reply, n)
+    try {
+      if (isOk(reply)) {
+        // a row that is not a record is skipped, so no page meets a hole in its list
+        const got = rowsOf<T>(reply)
+        rows.value = n === 1 ? got : [...rows.value, ...got]
+        total.value = Number(reply.total ?? got.length) || 0
+        pageNum.value = n
+        opts.onReply?.(reply, n)
+      }
+    } finally {
+      // whatever the reply, the footer stops saying it is loading
+      status.value = hasMore() ? 'more' : 'noMore'
     }
-    status.value = hasMore() ? 'more' : 'noMore'
   }
 
   async function reload(): Promise<void> {

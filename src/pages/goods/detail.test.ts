@@ -2,10 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { useFakeMall } from '@mall/testing'
 import { getStorageSync } from '@/platform/storage'
-import type { UserInfo } from '@/store'
+import { useMainStore, type UserInfo } from '@/store'
 import { goodsShareUrl } from '@/utils/globals'
 import { landings, startApp, type App, type Gate } from '@tests/app'
 import { toasts } from '@tests/toasts'
+import { BAD_REPLIES, repliesWithHoles } from './badReplies'
 
 const mall = useFakeMall()
 const DETAIL = '/pages/goods/detail'
@@ -169,6 +170,33 @@ describe('goods page: price rows under each gate form', () => {
   })
 })
 
+describe('goods page: real-name state unknown', () => {
+  // `{}` is what the store keeps when the start-up call for it fails
+  it.each([
+    ['neither call answered', {}, {}],
+    ['the real-name setting failed', {}, { verified: 1 }],
+    ['the user status failed, verification required', { realnamestatus: 0 }, {}],
+  ])('%s: no "实名认证", no buy action and no price hint until it is known', async (_n, setting, status) => {
+    app = startApp({ pages: [DETAIL], user: MEMBER })
+    const store = useMainStore()
+    store.getverifyStatus(setting)
+    store.getUserStatus(status)
+    await app.launch('/pages/goods/detail?product_id=109&store_id=3001')
+    await vi.waitFor(() => expect(page().find('[data-test="goods-name"]').exists()).toBe(true))
+    await app.settle()
+    expect(bar()).toEqual([])
+    expect(page().find('[data-test="choose-sku"]').exists()).toBe(false)
+    expect(text('[data-test="price-row"]').replace(/已收藏|收藏/, '')).toBe('')
+
+    // the state arrives: the bar offers what it now knows
+    store.getverifyStatus({ realnamestatus: 0 })
+    store.getUserStatus({ verified: 1 })
+    await app.settle()
+    expect(bar()).toEqual([{ kind: 'verify', labels: ['实名认证'] }])
+    expect(text('[data-test="price-row"]')).toContain('实名认证后可查看价格')
+  })
+})
+
 describe('goods page: buttons of the add sheet', () => {
   it.each([
     ['signed out', undefined, 1, '/pages/index/login', { type: '1' }, undefined],
@@ -246,6 +274,116 @@ describe('goods page: buttons of the add sheet', () => {
     await app.tap('[data-test="sheet-buy"]')
     const group = (getStorageSync('selectList') as Array<Record<string, unknown>>)[0]
     expect(group.manageId).toBe(manageId)
+  })
+})
+
+describe('goods page: bad replies', () => {
+  const DETAILS = '/custom/kelmar/commodity/api/commoditylist_details'
+  /** every call of the page but the goods record */
+  const AROUND = [
+    '/custom/kelmar/bg_specification_details/api/getAttributelist', SKU_PATH, '/custom/kelmar/commodity/api/getCommodityPriceGroup',
+    '/custom/kelmar/merchant/api/merchantlist', '/custom/kelmar/order_evaluation/api/score', '/custom/kelmar/consumer_protection/api/apiListBymid',
+    '/custom/kelmar/evaluation/api/list', '/custom/kelmar/commodity/api/buyRecordList', '/portal/cartlist',
+    '/custom/kelmar/user_address/api/addresslist', OUTLETS,
+  ]
+  const left = () => ['bar-chat', 'bar-shop', 'bar-cart'].map((t) => page().find(`[data-test="${t}"]`).exists())
+
+  it('entries that are not records, in any list of any reply, are skipped', async () => {
+    const restore = repliesWithHoles()
+    try {
+      await openGoods('/pages/goods/detail?product_id=106&store_id=3004')
+      await vi.waitFor(() => expect(page().find('[data-test="review-pic"]').exists()).toBe(true))
+      expect(text('[data-test="goods-name"]')).toContain('乐事薯片')
+      expect(text('[data-test="sheet-chosen"]')).toBe('已选：原味/70g×20袋')
+      expect(text('[data-test="sheet-price"]')).toBe('¥98.00')
+      expect(text('[data-test="ladder-step"]')).toBe('批发价￥98.001~4箱')
+      expect(text('[data-test="cart-badge"]')).toBe('6')
+      expect(text('[data-test="guarantees"]')).toBe('保障正品保障极速发货7天无理由退换支持货到付款')
+      expect(text('[data-test="reviewer"]')).not.toBe('')
+      expect(text('[data-test="shop-name"]')).not.toBe('')
+      expect(page().find('[data-test="buyers-notice"]').exists()).toBe(true)
+      expect(bar().map((b) => b.kind)).toEqual(['buy'])
+    } finally {
+      restore()
+    }
+  })
+
+  it('a money-off rule that is not a record is skipped', async () => {
+    const restore = repliesWithHoles()
+    try {
+      await openGoods('/pages/goods/detail?product_id=107&store_id=3004')
+      expect(page().findAll('[data-test="money-off"]').map((r) => r.text().replace(/\s+/g, ''))).toEqual([
+        '满减单笔订单满300元，立减20元',
+        '满减单笔订单满500元，立减40元',
+      ])
+    } finally {
+      restore()
+    }
+  })
+
+  it.each(BAD_REPLIES)('%s around the record: the goods shows, each block stays empty, no lookup is left pending', async (_n, fault) => {
+    for (const path of AROUND) mall.fault(path, fault)
+    await openGoods('/pages/goods/detail?product_id=106&store_id=3004')
+    await vi.waitFor(() => expect(page().find('[data-test="review-block"]').exists()).toBe(true))
+    expect(text('[data-test="goods-name"]')).toContain('乐事薯片')
+    expect(left()).toEqual([true, true, true])
+    // the shop lookups have ended without a shop
+    expect(bar()).toEqual([{ kind: 'offShelf', labels: ['已下架'] }])
+    expect(page().find('[data-test="sheet-soldout"]').exists()).toBe(true)
+    expect(text('[data-test="review-block"]')).toBe('评价0人评价好评度96%')
+    expect(page().find('[data-test="guarantees"]').exists()).toBe(false)
+    expect(page().find('[data-test="delivery"]').exists()).toBe(false)
+    expect(page().find('[data-test="buyers-notice"]').exists()).toBe(false)
+    expect(text('[data-test="cart-badge"]')).toBe('')
+  })
+
+  it.each(BAD_REPLIES)('%s for the record: no name, price or buy area, the bar\'s left side stays', async (_n, fault) => {
+    mall.fault(DETAILS, fault)
+    app = startGoods({ user: MEMBER })
+    await app.launch('/pages/goods/detail?product_id=106&store_id=3004')
+    await vi.waitFor(() => expect(mall.requests(DETAILS)).toHaveLength(1))
+    await app.settle()
+    expect(page().find('[data-test="goods-name"]').exists()).toBe(false)
+    expect(left()).toEqual([true, true, true])
+    expect(bar()).toEqual([])
+  })
+})
+
+describe('goods page: contact form', () => {
+  it('each sheet and popup of the page is a dialog with a name', async () => {
+    await openGoods('/pages/goods/detail?product_id=115&store_id=3003')
+    await app.tap('[data-test="bar-contact"]')
+    await app.tap('[data-test="head-share"]')
+    await vi.waitFor(() => expect(page().find('[data-test="share-poster"]').exists()).toBe(true))
+    await app.tap('[data-test="share-poster"]')
+    const dialogs = page().findAll('[role="dialog"]').map((d) => [d.attributes('data-test'), d.attributes('aria-label')])
+    expect(dialogs.sort()).toEqual([['add-sheet', '选择规格'], ['contact-form', '联系我们'], ['poster', '分享海报'], ['share-sheet', '分享']])
+  })
+
+  const FEEDBACK = '/custom/system/user_feedback/api/add'
+
+  it('sends once for several taps in one task, and again only after a failed check is put right', async () => {
+    await openGoods('/pages/goods/detail?product_id=115&store_id=3003')
+    await app.tap('[data-test="bar-contact"]')
+    await vi.waitFor(() => expect(page().find('[data-test="contact-submit"]').exists()).toBe(true))
+    const field = (name: string) => page().find(`[data-test="contact-${name}"] input, [data-test="contact-${name}"] textarea`)
+    await field('name').setValue('王经理')
+    await field('phone').setValue('1380013800a')
+    await field('remark').setValue('想订二十件')
+    const submit = page().find('[data-test="contact-submit"]').element as HTMLButtonElement
+    const burst = () => {
+      for (let i = 0; i < 3; i++) submit.click()
+    }
+    // letters in the phone: nothing is sent, and the form can be sent once put right
+    burst()
+    await app.settle()
+    expect(mall.requests(FEEDBACK)).toHaveLength(0)
+    await field('phone').setValue('13800138000')
+    burst()
+    await vi.waitFor(() => expect(toasts).toContain('提交成功'))
+    await app.settle()
+    expect(mall.requests(FEEDBACK)).toHaveLength(1)
+    expect(mall.lastRequest(FEEDBACK)?.data).toEqual({ name: '王经理', phone: '13800138000', content: '想订二十件', mid: '3003' })
   })
 })
 

@@ -5,6 +5,7 @@ import { useFakeMall } from '@mall/testing'
 import type { ReviewRecord } from '@mall/types'
 import { useMainStore } from '@/store'
 import { mountPage } from '@tests/mountPage'
+import { BAD_REPLIES, repliesWithHoles } from './badReplies'
 import { toasts } from '@tests/toasts'
 import { maskedName, reviewerName, shopScoreMean } from '@/api/evaluation'
 
@@ -115,6 +116,35 @@ describe('the review list', () => {
     const [one, none] = w.findAll('[data-test="review"]')
     expect(one.findAll('[data-test="review-pic"]')).toHaveLength(1)
     expect(none.find('[data-test="review-pics"]').exists()).toBe(false)
+  })
+})
+
+describe('the review list under bad replies', () => {
+  const replies = [
+    { buyersname: '李老板', profile_photo: '', createTime: 't1', content: '第一条' },
+    { buyersname: '王老板', profile_photo: '', createTime: 't2', content: '第二条' },
+  ]
+
+  it('skips rows and replies that are not records', async () => {
+    const restore = repliesWithHoles()
+    try {
+      const w = await openList([review({ bVqDoeid: 1, replyList: replies }), review({ bVqDoeid: 2, content: '很好' })])
+      expect(w.findAll('[data-test="review-content"]').map((c) => c.text())).toEqual(['不错', '很好'])
+      const block = w.get('[data-test="review-replies"]')
+      expect(block.text()).toContain('2 条回复')
+      expect(block.text()).toContain('李**')
+      expect(w.get('[data-test="load-more"]').text()).toBe('没有更多了')
+    } finally {
+      restore()
+    }
+  })
+
+  it.each(BAD_REPLIES)('%s: the loading footer gives way to "还没有评论哦"', async (_n, fault) => {
+    mall.fault(LIST, fault)
+    const w = await openList([review({})])
+    expect(w.text()).toContain('商品评价')
+    expect(w.get('[data-test="reviews-empty"]').text()).toBe('还没有评论哦')
+    expect(w.find('[data-test="load-more"]').exists()).toBe(false)
   })
 })
 
@@ -236,5 +266,36 @@ describe('the review detail', () => {
     await w.get('[data-test="write-mask"]').trigger('click')
     expect(w.find('[data-test="write-mask"]').exists()).toBe(false)
     expect(w.find('[data-test="reply-send"]').exists()).toBe(false)
+  })
+})
+
+describe('the review detail under bad replies', () => {
+  async function openDetailPage() {
+    const page = await mountPage(EvaluateDetail, '/pages/goods/evaluateDetail', { comment_id: '900', goodId: '555' })
+    await vi.waitFor(() => expect(mall.requests(LIST)).toHaveLength(1))
+    await settle()
+    return page.wrapper
+  }
+
+  it('skips rows and replies that are not records', async () => {
+    mall.state.reviews = [review({ bVqDoeid: 899 }), review({ replyList: [{ buyersname: '李老板', profile_photo: '', createTime: 't1', content: '有货' }] })]
+    const restore = repliesWithHoles()
+    try {
+      const w = await openDetailPage()
+      expect(w.get('[data-test="review-block"]').text()).toContain('不错')
+      expect(w.get('[data-test="reply-count"]').text()).toBe('1 条回复')
+      expect(w.findAll('[data-test="reply-name"]').map((n) => n.text())).toEqual(['李**'])
+    } finally {
+      restore()
+    }
+  })
+
+  it.each(BAD_REPLIES)('%s: no review block, the bar and its field stay', async (_n, fault) => {
+    mall.state.reviews = [review({})]
+    mall.fault(LIST, fault)
+    const w = await openDetailPage()
+    expect(w.text()).toContain('评价详情')
+    expect(w.find('[data-test="review-block"]').exists()).toBe(false)
+    expect(w.find('[data-test="reply-field"]').exists()).toBe(true)
   })
 })

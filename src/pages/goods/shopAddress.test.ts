@@ -3,6 +3,7 @@ import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { useFakeMall } from '@mall/testing'
 import { setStorageSync } from '@/platform/storage'
 import { mountPage } from '@tests/mountPage'
+import { BAD_REPLIES, repliesWithHoles } from './badReplies'
 
 const navs = vi.hoisted(() => [] as string[])
 vi.mock('@/platform/router', async (importOriginal) => ({
@@ -72,6 +73,27 @@ describe('the outlet list', () => {
     mall.fault(OUTLETS, { reply: { code: 0, total: 1, rows: [{ id: 1, name: 'A', address: 'a', phone: '1', latitude: 1, longitude: 2 }] } })
     const w = await open({ product_id: '116', store_id: '3005' })
     expect(w.get('[data-test="outlet-price"]').text()).toBe('¥')
+  })
+})
+
+describe('the outlet list under bad replies', () => {
+  it('skips the rows that are not records and lists the others', async () => {
+    const restore = repliesWithHoles()
+    try {
+      const w = await open({ product_id: '116', store_id: '3005' })
+      expect(w.get('[data-test="outlet-total"]').text()).toBe('全部门店共3家')
+      expect(w.findAll('[data-test="outlet-price"]').map((p) => p.text())).toEqual(['¥80', '¥85', '¥75'])
+    } finally {
+      restore()
+    }
+  })
+
+  it.each(BAD_REPLIES)('%s: the bar and 0 outlets, no rows', async (_n, fault) => {
+    mall.fault(OUTLETS, fault)
+    const w = await open({ product_id: '116', store_id: '3005' })
+    expect(w.text()).toContain('门店列表')
+    expect(w.get('[data-test="outlet-total"]').text()).toBe('全部门店共0家')
+    expect(w.findAll('[data-test="outlet"]')).toHaveLength(0)
   })
 })
 

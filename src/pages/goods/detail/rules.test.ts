@@ -74,6 +74,8 @@ describe('buttons', () => {
   it.each([
     ['gate closed, signed out', false, false, rec(), shop, 0, [['login', '去登陆']]],
     ['gate closed, signed in', false, true, rec(), shop, 0, [['verify', '实名认证']]],
+    ['gate unknown, signed in', null, true, rec(), shop, 0, []],
+    ['gate unknown, negotiable', null, true, rec({ realprice: -1 }), shop, 0, []],
     ['on sale', true, true, rec(), shop, 0, [['buy', '加入购物车', '直接购买']]],
     ['negotiable', true, true, rec({ realprice: -1 }), shop, 0, [['contact', '联系我们']]],
     ['off the shelf', true, true, rec({ status: 2 }), shop, 0, [['offShelf', '已下架']]],

@@ -6,18 +6,10 @@ import type { ShopRecord } from '@/api/shop'
 import type { OutletRecord } from '@/api/outlet'
 import type { Id } from '@/api/types'
 import type { BuyNowLine, CheckoutGroup } from '@/store/slots'
+import { ACT } from '@/composables/useSkuChoice'
 
-/** Activity types. */
-export const ACT = {
-  markup: 1,
-  discount: 2,
-  gift: 3,
-  points: 4,
-  moneyOff: 5,
-  flash: 6,
-  bargain: 7,
-  groupBuy: 8,
-} as const
+// the activity codes and the quantity rules belong to the SKU choice, which other pages share
+export { ACT, clampQuantity, skuStock, stepperMax } from '@/composables/useSkuChoice'
 
 export const ACTIVITY_LABEL: Record<number, string> = {
   1: '加价购',
@@ -52,33 +44,6 @@ export const isVirtual = (record: Pick<GoodsRecord, 'type'> | null | undefined) 
 export const isNegotiable = (record: Pick<GoodsRecord, 'realprice'> | null | undefined) =>
   !!record && !blank(record.realprice) && Number(record.realprice) === -1
 
-/**
- * The stepper's maximum: 1 for points exchange and group buy; otherwise the SKU's stock number
- * while it is above 0; otherwise the flash-sale rule's quantity when the record has one;
- * otherwise the stock number as it is.
- */
-export function stepperMax(activityType: number, specifiStock: number, seckillRule?: { commodityNum?: unknown } | null): number {
-  if (activityType === ACT.points || activityType === ACT.groupBuy) return 1
-  if (specifiStock > 0) return specifiStock
-  if (seckillRule && !blank(seckillRule.commodityNum)) return Number(seckillRule.commodityNum) || 0
-  return specifiStock
-}
-
-/** A quantity from the stepper: raised to 1 when below, lowered to the maximum when above. */
-export function clampQuantity(value: unknown, max: number): number {
-  let q = Number(value)
-  if (!Number.isFinite(q) || q < 1) q = 1
-  if (q > max) q = max
-  return Math.floor(q)
-}
-
-/** The stock number that limits the quantity: the quantity on offer when the SKU has one. */
-export function skuStock(row: Pick<SpecDetail, 'commodityNum' | 'stock'>): number {
-  const offer = Number(row.commodityNum)
-  if (!blank(row.commodityNum) && offer) return offer
-  return Number(row.stock) || 0
-}
-
 export interface SheetButton {
   kind: 'cart' | 'buy'
   label: string
@@ -100,7 +65,8 @@ export type BarItem = { kind: 'login' | 'verify' | 'buy' | 'contact' | 'offShelf
 
 /** The right side of the bottom bar. */
 export function barItems(opts: {
-  gateOpen: boolean
+  /** the price gate; null while it is unknown (the real-name setting or the user's status did not arrive) */
+  gateOpen: boolean | null
   signedIn: boolean
   record: GoodsRecord | null
   shop: ShopRecord | null
@@ -109,6 +75,9 @@ export function barItems(opts: {
   shopPending?: boolean
 }): BarItem[] {
   const { record, shop, activityType } = opts
+  // while the gate is unknown, neither the way to verification nor a buy action is offered:
+  // the right side stays empty, as it does while the shop is looked up
+  if (opts.gateOpen === null) return []
   if (!opts.gateOpen) return [opts.signedIn ? { kind: 'verify', labels: ['实名认证'] } : { kind: 'login', labels: ['去登陆'] }]
   if (!record) return []
   const items: BarItem[] = []
