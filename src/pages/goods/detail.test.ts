@@ -9,6 +9,7 @@ import { toasts } from '@tests/toasts'
 import { BAD_REPLIES, repliesWithHoles } from './badReplies'
 
 const mall = useFakeMall()
+const STATUS_PATH = '/portal/queryUserStatus'
 const DETAIL = '/pages/goods/detail'
 const SKU_PATH = '/custom/kelmar/bg_specification_details/api/getSpecificationDetail'
 const CART_ADD = '/custom/kelmar/cart/api/shoppingCart/add'
@@ -181,6 +182,8 @@ describe('goods page: real-name state unknown', () => {
     const store = useMainStore()
     store.getverifyStatus(setting)
     store.getUserStatus(status)
+    // the page's own read of the missing status fails too
+    mall.fault(STATUS_PATH, { code: 500, msg: '服务器繁忙' })
     await app.launch('/pages/goods/detail?product_id=109&store_id=3001')
     await vi.waitFor(() => expect(page().find('[data-test="goods-name"]').exists()).toBe(true))
     await app.settle()
@@ -194,6 +197,22 @@ describe('goods page: real-name state unknown', () => {
     await app.settle()
     expect(bar()).toEqual([{ kind: 'verify', labels: ['实名认证'] }])
     expect(text('[data-test="price-row"]')).toContain('实名认证后可查看价格')
+  })
+})
+
+describe('goods page: a user signed in after start-up', () => {
+  it.each([
+    ['verified', 2, [{ kind: 'buy', labels: ['加入购物车', '直接购买'] }]],
+    ['not verified', 1, [{ kind: 'verify', labels: ['实名认证'] }]],
+  ])('%s: the page reads the missing status once and the bar follows it', async (_n, verified, expected) => {
+    mall.state.users.find((u) => u.userId === MEMBER.userId)!.status = { verified, marginStatus: 0, marginAmount: 0 }
+    app = startApp({ pages: [DETAIL], user: MEMBER })
+    useMainStore().getverifyStatus({ realnamestatus: 0 })
+    await app.launch('/pages/goods/detail?product_id=109&store_id=3001')
+    await vi.waitFor(() => expect(page().find('[data-test="goods-name"]').exists()).toBe(true))
+    await app.settle()
+    expect(mall.requests(STATUS_PATH).map((r) => r.data.uid)).toEqual([String(MEMBER.userId)])
+    expect(bar()).toEqual(expected)
   })
 })
 

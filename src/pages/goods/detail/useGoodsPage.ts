@@ -4,11 +4,13 @@
 // runs them and the price gate that decides the bottom bar. Each block of the page takes what
 // it shows as props.
 import { computed, reactive } from 'vue'
+import { siteApi } from '@/api/site'
 import type { Id } from '@/api/types'
 import { useSkuChoice, type SkuChoiceState } from '@/composables/useSkuChoice'
 import { usePriceGateState } from '@/composables/usePriceGate'
 import type { Query } from '@/platform/query'
 import { useMainStore } from '@/store'
+import { quiet, recordOf } from '@/utils/http'
 import { barItems } from './rules'
 import { useGoodsRecord, type GoodsRecordState } from './useGoodsRecord'
 import { useShopSide, type ShopSideState } from './useShopSide'
@@ -117,6 +119,16 @@ export function useGoodsPage() {
     if (!record.loaded()) return
     if (store.hasLogin) void actions.getCartNum()
     void shop.requestBuyRecords()
+    readMissingStatus()
+  }
+
+  /** A user who signed in after start-up has no status yet (start-up asked for nobody's), and the
+   *  gate stays unknown without it: the page asks for it as the member centre does when it shows. */
+  function readMissingStatus(): void {
+    const settingKnown = Object.keys(store.realnameAuthentication ?? {}).length > 0
+    const statusMissing = Object.keys(store.userStatusInfo ?? {}).length === 0
+    if (!store.hasLogin || !settingKnown || !statusMissing || gate.value !== null) return
+    quiet(siteApi.userStatus(userId())).then((reply) => store.getUserStatus(recordOf(reply) ?? {}))
   }
 
   return { record, sku, shop, actions, bar, priceForm, priceHint, load, refreshShown }
