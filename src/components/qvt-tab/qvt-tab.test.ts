@@ -45,6 +45,13 @@ describe('qvt-tab', () => {
     expect(w.emitted('update:modelValue')).toEqual([[0]])
   })
 
+  it('its tabs sit in a tab list, the active one selected', () => {
+    const w = mount(QvtTab, { props: { tabs: ['a', 'b'], value: 1 } })
+    const tabs = w.findAll('[role="tab"]')
+    expect(tabs.every((t) => t.element.parentElement?.getAttribute('role') === 'tablist')).toBe(true)
+    expect(tabs.map((t) => t.attributes('aria-selected'))).toEqual(['false', 'true'])
+  })
+
   it('draws the active and other colours', () => {
     const w = mount(QvtTab, { props: { tabs: ['a', 'b'], value: 0, activeColor: '#fff', color: '#777', bold: false } })
     const [a, b] = w.findAll('.qvt-tab__item')
