@@ -350,6 +350,17 @@ describe('on load', () => {
     expect(document.title).toBe('好邻居批发')
   })
 
+  it.each([
+    ['好邻居批发', '好邻居批发'],
+    ['', 'Talvoro'],
+  ])('the site name %j titles the page and names it in its description', async (name, shown) => {
+    mall.state.site.name = name
+    await open()
+    await waitIdle()
+    expect(document.title).toBe(shown)
+    expect(document.head.querySelector('meta[name="description"]')?.getAttribute('content')).toMatch(new RegExp(`^${shown}，`))
+  })
+
   it('the newcomer popup opens once per launch', async () => {
     setStorageSync('newPerson', '0')
     const { pullDown } = await open()
