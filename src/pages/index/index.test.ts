@@ -120,6 +120,32 @@ describe('the home layout and its cache', () => {
   })
 })
 
+describe('the first screen', () => {
+  it.each([
+    ['comes', 150, true],
+    ['does not come within half a second', 3000, false],
+  ])('the section list waits for the notice, which then lies above it, when its reply %s', async (_label, delayMs, noticeShown) => {
+    mall.fault('/custom/kelmar/api/articleList', { delayMs })
+    const { w } = await open()
+    await waitIdle()
+    expect(w.find('[data-test="home-swiper"]').exists()).toBe(true)
+    expect(w.findAll('[data-test="home-section"]')).toHaveLength(0)
+    await vi.waitFor(() => expect(w.findAll('[data-test="home-section"]')).toHaveLength(5))
+    expect(w.find('[data-test="home-notice"]').exists()).toBe(noticeShown)
+  })
+
+  it('fetches the first carousel picture at once and first, the rest of the carousel and the pictures under the first screen lazily', async () => {
+    const { w } = await open()
+    await waitIdle()
+    const swiper = w.findAll('[data-test="swiper-pic"] img')
+    expect(swiper.map((i) => [i.attributes('loading'), i.attributes('fetchpriority')])).toEqual([['eager', 'high'], ['lazy', undefined], ['lazy', undefined]])
+    const blocks = w.findAll('[data-test="home-section"]').map((s) => s.findAll('img').map((i) => i.attributes('loading')))
+    // the first two blocks lie on the first screen
+    expect(blocks.map((b) => [...new Set(b)])).toEqual([['eager'], ['eager'], ['lazy'], ['lazy'], ['lazy']])
+    expect(w.findAll('[data-test="tabbed-goods"] img').every((i) => i.attributes('loading') === 'lazy')).toBe(true)
+  })
+})
+
 describe('a layout with entries that are not records', () => {
   const goods = { id: 103, name: '可口可乐', price: 3, marketprice: 5 }
   const pictures = (picimg: string) => ({ ascription: 1, name: '', column: [{ picimg, url: '' }] })

@@ -1,0 +1,35 @@
+// The home page while another page opens over it right after start: the home page draws its
+// layout only once that page is open, and keeps the reply all the same.
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { useFakeMall } from '@mall/testing'
+import { getStorageSync } from '@/platform/storage'
+import { navigateTo } from '@/platform/router'
+import { startApp } from '@tests/app'
+
+const mall = useFakeMall()
+const LAYOUT = '/custom/kelmar/api/getPage'
+const Search = defineComponent({ render: () => h('div', { 'data-test': 'search-page' }) })
+
+describe('a tap right after start', () => {
+  it('the layout that arrives while the tapped page is on its way is kept, and drawn once that page is open', async () => {
+    let arrive: () => void = () => undefined
+    const loaded = new Promise<void>((resolve) => (arrive = resolve))
+    const app = startApp({ pages: ['/pages/index/index'], standIns: { '/pages/goods/search': () => loaded.then(() => Search) } })
+    mall.fault(LAYOUT, { delayMs: 30 })
+    await app.open('/pages/index/index')
+    const home = () => app.page('/pages/index/index')
+    void navigateTo('/pages/goods/search')
+    await vi.waitFor(() => expect(getStorageSync('indexRes1')).not.toBe(''))
+    await new Promise((r) => setTimeout(r, 20))
+    await flushPromises()
+    expect(home().find('[data-test="home-swiper"]').exists()).toBe(false)
+
+    arrive()
+    await app.settle()
+    expect(app.topPath()).toBe('/pages/goods/search')
+    await vi.waitFor(() => expect(home().findAll('[data-test="home-section"]')).toHaveLength(5))
+    expect(home().find('[data-test="home-swiper"]').exists()).toBe(true)
+  })
+})
