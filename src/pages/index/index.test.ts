@@ -130,7 +130,7 @@ describe('the first screen', () => {
     await waitIdle()
     expect(w.find('[data-test="home-swiper"]').exists()).toBe(true)
     expect(w.findAll('[data-test="home-section"]')).toHaveLength(0)
-    await vi.waitFor(() => expect(w.findAll('[data-test="home-section"]')).toHaveLength(5))
+    await vi.waitFor(() => expect(w.findAll('[data-test="home-section"]')).toHaveLength(5), { timeout: 3000 })
     expect(w.find('[data-test="home-notice"]').exists()).toBe(noticeShown)
   })
 

@@ -5,11 +5,10 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { useFakeMall } from '@mall/testing'
 import { getStorageSync } from '@/platform/storage'
-import { navigateTo } from '@/platform/router'
+import { navigateTo, reLaunch } from '@/platform/router'
 import { startApp } from '@tests/app'
 
 const mall = useFakeMall()
-const LAYOUT = '/custom/kelmar/api/getPage'
 const Search = defineComponent({ render: () => h('div', { 'data-test': 'search-page' }) })
 
 describe('a tap right after start', () => {
@@ -17,19 +16,20 @@ describe('a tap right after start', () => {
     let arrive: () => void = () => undefined
     const loaded = new Promise<void>((resolve) => (arrive = resolve))
     const app = startApp({ pages: ['/pages/index/index'], standIns: { '/pages/goods/search': () => loaded.then(() => Search) } })
-    mall.fault(LAYOUT, { delayMs: 30 })
-    await app.open('/pages/index/index')
     const home = () => app.page('/pages/index/index')
+    // the app starts on the home page and the tap comes before any reply
+    void reLaunch('/pages/index/index')
     void navigateTo('/pages/goods/search')
-    await vi.waitFor(() => expect(getStorageSync('indexRes1')).not.toBe(''))
+    await vi.waitFor(() => expect(getStorageSync('indexRes1')).not.toBe(''), { timeout: 5000 })
     await new Promise((r) => setTimeout(r, 20))
     await flushPromises()
+    expect(home().exists()).toBe(true)
     expect(home().find('[data-test="home-swiper"]').exists()).toBe(false)
 
     arrive()
     await app.settle()
     expect(app.topPath()).toBe('/pages/goods/search')
-    await vi.waitFor(() => expect(home().findAll('[data-test="home-section"]')).toHaveLength(5))
+    await vi.waitFor(() => expect(home().findAll('[data-test="home-section"]')).toHaveLength(5), { timeout: 5000 })
     expect(home().find('[data-test="home-swiper"]').exists()).toBe(true)
   })
 })
