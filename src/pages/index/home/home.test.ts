@@ -1,10 +1,11 @@
 // The home page while another page opens over it right after start: the home page draws its
-// layout only once that page is open, and keeps the reply all the same.
+// layout, its notice and its newcomer popup only once that page is open, and keeps the layout
+// all the same.
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { useFakeMall } from '@mall/testing'
-import { getStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateTo, reLaunch } from '@/platform/router'
 import { startApp } from '@tests/app'
 
@@ -12,7 +13,8 @@ const mall = useFakeMall()
 const Search = defineComponent({ render: () => h('div', { 'data-test': 'search-page' }) })
 
 describe('a tap right after start', () => {
-  it('the layout that arrives while the tapped page is on its way is kept, and drawn once that page is open', async () => {
+  it('what arrives while the tapped page is on its way is kept, and drawn once that page is open', async () => {
+    setStorageSync('newPerson', '0')
     let arrive: () => void = () => undefined
     const loaded = new Promise<void>((resolve) => (arrive = resolve))
     const app = startApp({ pages: ['/pages/index/index'], standIns: { '/pages/goods/search': () => loaded.then(() => Search) } })
@@ -24,12 +26,13 @@ describe('a tap right after start', () => {
     await new Promise((r) => setTimeout(r, 20))
     await flushPromises()
     expect(home().exists()).toBe(true)
-    expect(home().find('[data-test="home-swiper"]').exists()).toBe(false)
+    const drawn = (): boolean[] => ['home-swiper', 'home-notice', 'newcomer'].map((t) => home().find(`[data-test="${t}"]`).exists())
+    expect(drawn()).toEqual([false, false, false])
 
     arrive()
     await app.settle()
     expect(app.topPath()).toBe('/pages/goods/search')
     await vi.waitFor(() => expect(home().findAll('[data-test="home-section"]')).toHaveLength(5), { timeout: 5000 })
-    expect(home().find('[data-test="home-swiper"]').exists()).toBe(true)
+    expect(drawn()).toEqual([true, true, true])
   })
 })
