@@ -75,7 +75,9 @@ describe('the app shell in a browser', () => {
     expect(await topRoute(page)).toBe('/pages/goods/detail')
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
-    expect(await page.locator('[data-route="/pages/goods/detail"]').count()).toBe(0)
+    // the closed page leaves the DOM a moment after the home page is on top; the home page may
+    // first draw what it held back while the link's page was opening
+    await expect.poll(() => page.locator('[data-route="/pages/goods/detail"]').count()).toBe(0)
   })
 
   it('a stored staff user always finds a page on screen', async () => {

@@ -154,9 +154,13 @@ ${[150, 195, 240, 285, 330].map((y) => `<rect x="70" y="${y}" width="${y === 330
 }
 SITE.no = SITE.noimage
 
+/** A drawn picture's address never names another picture, so browsers keep it for a year, as
+ *  they would a mall's picture host. (Uploads keep a day: a reset hands their names out again.) */
+const DRAWN_CACHE = 'public, max-age=31536000'
+
 function svgResponse(body: string, method: string): Response {
   return new Response(method === 'HEAD' ? null : body, {
-    headers: { 'content-type': 'image/svg+xml;charset=UTF-8', 'cache-control': 'public, max-age=86400' },
+    headers: { 'content-type': 'image/svg+xml;charset=UTF-8', 'cache-control': DRAWN_CACHE },
   })
 }
 

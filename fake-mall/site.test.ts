@@ -102,7 +102,7 @@ describe('pictures', () => {
   ])('%s is drawn as SVG', async (path, text) => {
     const res = await mall.fetch(new Request(`${O}${path}`))
     expect(res.headers.get('content-type')).toMatch(/^image\/svg\+xml/)
-    expect(res.headers.get('cache-control')).toContain('max-age')
+    expect(res.headers.get('cache-control')).toBe('public, max-age=31536000')
     expect(await res.text()).toContain(text)
   })
 

@@ -51,6 +51,7 @@ describe('start-up', () => {
     expect(store.copyRight.name).toBeDefined()
     expect(getStorageSync('shopshow')).not.toBe('')
     expect(document.title).toBe(store.copyRight.name || 'Talvoro')
+    expect(document.head.querySelector('meta[name="description"]')?.getAttribute('content')).toMatch(new RegExp(`^${document.title}，`))
   })
 
   it('a stored courier whose type is the text "12" is sent to the merchant centre and signed in again', async () => {

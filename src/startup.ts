@@ -4,7 +4,7 @@ import { push, type PushProvider } from '@/platform/push'
 import { setNavigationBarTitle } from '@/platform/page'
 import { isStaffType, isUserRecord, useMainStore, type CopyRight } from '@/store'
 import { slots } from '@/store/slots'
-import { baseName, setGlobleTitle } from '@/utils/globals'
+import { baseName, setGlobleTitle, setSiteDescription } from '@/utils/globals'
 import { reLaunch } from '@/utils/nav'
 import { firstRow, isOk, quiet, recordOf } from '@/utils/http'
 import { showSiteClosed } from '@/utils/siteClosed'
@@ -105,5 +105,6 @@ export function applySiteInformation(record: CopyRight): void {
   if (Number(record.powstatus) === 1) showSiteClosed()
   const title = record.name ? String(record.name) : baseName
   setGlobleTitle(title)
+  setSiteDescription(title)
   setNavigationBarTitle(title)
 }

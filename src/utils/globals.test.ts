@@ -62,6 +62,18 @@ describe('$copy', () => {
   })
 })
 
+describe('the page description', () => {
+  const description = () => document.head.querySelector('meta[name="description"]')?.getAttribute('content')
+  it('names the mall, in the one tag the page has', () => {
+    document.head.querySelector('meta[name="description"]')?.remove()
+    g.setSiteDescription('好邻居批发')
+    expect(description()).toBe(`好邻居批发，${g.SITE_SUMMARY}`)
+    g.setSiteDescription('')
+    expect(description()).toBe(g.SITE_SUMMARY)
+    expect(document.head.querySelectorAll('meta[name="description"]')).toHaveLength(1)
+  })
+})
+
 describe('$md5', () => {
   it('is the lower-case hex digest', () => {
     expect(g.$md5('category_id_1')).toMatch(/^[0-9a-f]{32}$/)

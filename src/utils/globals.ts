@@ -64,6 +64,21 @@ export function setGlobleTitle(text: string): void {
   if (typeof document !== 'undefined') document.title = text
 }
 
+/** What the app is, after the mall's name in the page's description. */
+export const SITE_SUMMARY = '批发商城手机版：门店在线选货订货，查看订单与物流'
+
+/** Names the mall in the page's description (the one search engines and shared links show). */
+export function setSiteDescription(siteName: string): void {
+  if (typeof document === 'undefined') return
+  let meta = document.head.querySelector<HTMLMetaElement>('meta[name="description"]')
+  if (!meta) {
+    meta = document.createElement('meta')
+    meta.name = 'description'
+    document.head.append(meta)
+  }
+  meta.content = siteName ? `${siteName}，${SITE_SUMMARY}` : SITE_SUMMARY
+}
+
 export function $md5(text: string): string {
   return md5(String(text))
 }

@@ -41,6 +41,14 @@ describe('qvt-centerPopup buttons and mask', () => {
   })
 
   it.each([
+    ['its title', '确定注销账号', '确定注销账号'],
+    ['"提示" without a title', '', '提示'],
+  ])('the dialog is named by %s', async (_n, title, name) => {
+    const w = await opened({ title })
+    expect(w.get('[role="dialog"]').attributes('aria-label')).toBe(name)
+  })
+
+  it.each([
     ['', 'rgb(235, 109, 27)'],
     ['#FFC300', 'rgb(255, 195, 0)'],
   ])('colour %j paints both buttons %s', async (color, rgb) => {

@@ -1,6 +1,6 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import QvtTab from './qvt-tab.vue'
 
 const activeIndex = (w: ReturnType<typeof mount>) => w.findAll('.qvt-tab__item').findIndex((t) => t.classes('is-active'))
@@ -43,6 +43,29 @@ describe('qvt-tab', () => {
     expect(activeIndex(w)).toBe(1)
     await w.get('[data-test="tab-0"]').trigger('click')
     expect(w.emitted('update:modelValue')).toEqual([[0]])
+  })
+
+  it('its tabs sit in a tab list, the active one selected', () => {
+    const w = mount(QvtTab, { props: { tabs: ['a', 'b'], value: 1 } })
+    const tabs = w.findAll('[role="tab"]')
+    expect(tabs.every((t) => t.element.parentElement?.getAttribute('role') === 'tablist')).toBe(true)
+    expect(tabs.map((t) => t.attributes('aria-selected'))).toEqual(['false', 'true'])
+  })
+
+  it('a scrolling strip brings a newly chosen tab to the middle, and leaves a new strip at its first tab alone', async () => {
+    const scrollTo = vi.fn()
+    const w = mount(QvtTab, { props: { tabs: ['热销推荐', '酒水饮料', '休闲零食', '粮油日化'], value: 0, scroll: true }, attachTo: document.body })
+    ;(w.element as HTMLElement).scrollTo = scrollTo
+    await nextTick()
+    await nextTick()
+    expect(scrollTo).not.toHaveBeenCalled()
+    await w.setProps({ value: 2 })
+    await nextTick()
+    expect(scrollTo).toHaveBeenCalledTimes(1)
+    await w.setProps({ value: 0 })
+    await nextTick()
+    expect(scrollTo).toHaveBeenCalledTimes(2)
+    w.unmount()
   })
 
   it('draws the active and other colours', () => {

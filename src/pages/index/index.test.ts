@@ -120,6 +120,98 @@ describe('the home layout and its cache', () => {
   })
 })
 
+describe('the first screen', () => {
+  it.each([
+    ['comes', 150, true],
+    ['does not come within half a second', 3000, false],
+  ])('the section list waits for the notice, which then lies above it, when its reply %s', async (_label, delayMs, noticeShown) => {
+    mall.fault('/custom/kelmar/api/articleList', { delayMs })
+    const { w } = await open()
+    await waitIdle()
+    expect(w.find('[data-test="home-swiper"]').exists()).toBe(true)
+    expect(w.findAll('[data-test="home-section"]')).toHaveLength(0)
+    await vi.waitFor(() => expect(w.findAll('[data-test="home-section"]')).toHaveLength(5), { timeout: 3000 })
+    expect(w.find('[data-test="home-notice"]').exists()).toBe(noticeShown)
+  })
+
+  it('fetches the first carousel picture at once and first, the rest of the carousel and the pictures under the first screen lazily', async () => {
+    const { w } = await open()
+    await waitIdle()
+    const swiper = w.findAll('[data-test="swiper-pic"] img')
+    expect(swiper.map((i) => [i.attributes('loading'), i.attributes('fetchpriority')])).toEqual([['eager', 'high'], ['lazy', undefined], ['lazy', undefined]])
+    const blocks = w.findAll('[data-test="home-section"]').map((s) => s.findAll('img').map((i) => i.attributes('loading')))
+    // the first two blocks lie on the first screen
+    expect(blocks.map((b) => [...new Set(b)])).toEqual([['eager'], ['eager'], ['lazy'], ['lazy'], ['lazy']])
+    expect(w.findAll('[data-test="tabbed-goods"] img').every((i) => i.attributes('loading') === 'lazy')).toBe(true)
+  })
+})
+
+describe('a layout with entries that are not records', () => {
+  const goods = { id: 103, name: '可口可乐', price: 3, marketprice: 5 }
+  const pictures = (picimg: string) => ({ ascription: 1, name: '', column: [{ picimg, url: '' }] })
+  const drawn = (w: Awaited<ReturnType<typeof open>>['w']) => ({
+    swiper: w.findAll('[data-test="swiper-pic"]').length,
+    icons: w.findAll('[data-test="home-icon"]').length,
+    pics: w.findAll('[data-test="section-pic"]').length,
+    goods: w.findAll('[data-test="tabbed-goods"]').map((g) => g.get('[data-test="goods-name"]').text()),
+    swipe2: w.findAll('[data-test="home-swiper2"] img').length,
+  })
+  const none = { swiper: 0, icons: 4, pics: 0, goods: [], swipe2: 0 }
+  /** every section, entry, picture-list item and goods in the list is a record (or a null goods) */
+  const onlyRecords = (list: unknown) =>
+    Array.isArray(list) &&
+    list.every((s) => {
+      if (typeof s !== 'object' || s === null || Array.isArray(s)) return false
+      const { column, swipe_list } = s as { column?: unknown; swipe_list?: { item?: unknown } }
+      const entries = [...(Array.isArray(column) ? column : []), ...(Array.isArray(swipe_list?.item) ? swipe_list.item : [])]
+      return entries.every((e) => typeof e === 'object' && e !== null && !Array.isArray(e) && (e.commodity == null || typeof e.commodity === 'object'))
+    })
+
+  it.each([
+    ['a null section', [null, pictures('a.png')], { ...none, pics: 1 }],
+    ['sections that are a text, a number and a list', ['x', 42, [pictures('b.png')], pictures('a.png')], { ...none, pics: 1 }],
+    ['a null carousel picture', [{ ascription: 8, name: '', column: [null, { picimg: 'b.png', url: '' }] }], { ...none, swiper: 1 }],
+    ['a quick-entry icon that is a text', [{ ascription: 7, name: '', column: [{ picimg: 'i.png', name: '秒杀' }, '领券'] }], { ...none, icons: 1 }],
+    ['a null picture in a block of pairs', [{ ascription: 4, name: '品类', column: [null, { picimg: 'p.png' }, 0] }], { ...none, pics: 1 }],
+    ['a column that is not a list', [{ ascription: 2, name: '品牌专区', column: 'x' }, pictures('a.png')], { ...none, pics: 1 }],
+    [
+      'a null tabbed goods and a goods that is a text',
+      [{ ascription: 6, name: '', tabs: ['A'], tabs_id: [1], column: [null, { picimg: 'g.png', cOrder: 1, commodity: 'x' }, { picimg: 'h.png', cOrder: 1, commodity: goods }] }],
+      { ...none, goods: ['商品已下架', '可口可乐'] },
+    ],
+    ['a null item in a picture list', [{ ascription: 2, name: '', block: 'swipe_list', swipe_list: { item: [null, { image: 's.png' }] } }], { ...none, swipe2: 1 }],
+  ])('%s: the rest is drawn, kept without it and drawn again from the copy', async (_label, sections, expected) => {
+    mall.fault(LAYOUT, { reply: { code: 0, msg: 'ok', data: sections } })
+    const first = await open()
+    await waitIdle()
+    expect(drawn(first.w)).toEqual(expected)
+    const kept = getStorageSync<{ value: unknown }>('indexRes1')
+    expect(kept && onlyRecords(kept.value)).toBe(true)
+    first.w.unmount()
+
+    // the next launch shows the stored copy at once
+    const next = await open()
+    await waitIdle()
+    expect(drawn(next.w)).toEqual(expected)
+    next.w.unmount()
+
+    // a copy that an older build kept as the server sent it is cleaned when read
+    setStorageSync('indexRes1', { value: sections, endTime: Date.now() + 60000 })
+    mall.fault(LAYOUT, { transport: true })
+    const older = await open()
+    await waitIdle()
+    expect(drawn(older.w)).toEqual(expected)
+  })
+
+  it('a goods shown as gone is not opened', async () => {
+    mall.fault(LAYOUT, { reply: { code: 0, msg: 'ok', data: [{ ascription: 6, name: '', tabs: ['A'], tabs_id: [1], column: [{ cOrder: 1, commodity: 'x' }] }] } })
+    const { w } = await open()
+    await waitIdle()
+    await w.get('[data-test="tabbed-goods"]').trigger('click')
+    expect(navs).toEqual([])
+  })
+})
+
 describe('the quick-entry block', () => {
   it.each([
     ['a layout with icons of its own', 10, undefined, '1'],
@@ -282,6 +374,17 @@ describe('on load', () => {
     expect(navs).toEqual(['push /pages/index/erroPage'])
     expect(store.copyRight.powstatus).toBe(1)
     expect(document.title).toBe('好邻居批发')
+  })
+
+  it.each([
+    ['好邻居批发', '好邻居批发'],
+    ['', 'Talvoro'],
+  ])('the site name %j titles the page and names it in its description', async (name, shown) => {
+    mall.state.site.name = name
+    await open()
+    await waitIdle()
+    expect(document.title).toBe(shown)
+    expect(document.head.querySelector('meta[name="description"]')?.getAttribute('content')).toMatch(new RegExp(`^${shown}，`))
   })
 
   it('the newcomer popup opens once per launch', async () => {

@@ -2,6 +2,7 @@
 // the page, and the price rule of the tabbed goods.
 import { cacheTime } from '@/config'
 import { layoutCacheSlot, type LayoutCache } from '@/store/slots'
+import { isRecord } from '@/utils/http'
 import { isStale } from '@/utils/time'
 import type { HomeSection, SectionEntry } from '@/api/home'
 
@@ -11,7 +12,8 @@ export const layoutCacheKey = (id: number | string = LAYOUT_ID) => layoutCacheSl
 
 export type { LayoutCache }
 
-/** What the cache holds now: nothing, a fresh entry, or a stale one (removed on the spot). */
+/** What the cache holds now: nothing, a fresh entry, or a stale one (removed on the spot). A
+ *  fresh entry comes cleaned (`cleanLayout`): an older build kept the layout as it arrived. */
 export function readLayoutCache(now = Date.now(), id: number | string = LAYOUT_ID): LayoutCache | null {
   const slot = layoutCacheSlot(id)
   const entry = slot.get()
@@ -20,11 +22,33 @@ export function readLayoutCache(now = Date.now(), id: number | string = LAYOUT_I
     slot.remove()
     return null
   }
-  return entry
+  return { ...entry, value: cleanLayout(entry.value) }
 }
 
 export function writeLayoutCache(value: HomeSection[], now = Date.now(), id: number | string = LAYOUT_ID): void {
   layoutCacheSlot(id).set({ value, endTime: now + cacheTime })
+}
+
+/** The section list of a layout as the page keeps and draws it. A section that is not a record
+ *  is dropped, and so is an entry that is not a record in a section's `column` or picture list;
+ *  a goods (`commodity`) that is neither a record nor null reads as gone (null). One broken
+ *  entry thus costs only itself, not the whole page, and is never kept for the next launch. */
+export function cleanLayout(list: readonly unknown[]): HomeSection[] {
+  return list.filter(isRecord).map(cleanSection)
+}
+
+function cleanSection(raw: Record<string, unknown>): HomeSection {
+  const section = { ...raw } as unknown as HomeSection
+  if (Array.isArray(raw.column)) section.column = raw.column.filter(isRecord).map(cleanEntry)
+  const swipe = raw.swipe_list
+  if (isRecord(swipe) && Array.isArray(swipe.item)) section.swipe_list = { ...swipe, item: swipe.item.filter(isRecord) }
+  return section
+}
+
+function cleanEntry(raw: Record<string, unknown>): SectionEntry {
+  const goods = raw.commodity
+  if (goods === undefined || goods === null || isRecord(goods)) return raw as SectionEntry
+  return { ...raw, commodity: null } as SectionEntry
 }
 
 /** A tabbed-goods section as the page draws it. */
