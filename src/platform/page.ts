@@ -1,5 +1,6 @@
 import { inject, type InjectionKey } from 'vue'
-import { currentPage, syncWindow, type PageContext } from './router'
+import { currentPage, settled, syncWindow, type PageContext } from './router'
+import { afterPaint } from './frame'
 import type { Query } from './query'
 
 export const PAGE_KEY: InjectionKey<PageContext> = Symbol('talvoro-page')
@@ -80,4 +81,28 @@ export function setNavigationBarTitle(title: string, ctx: PageContext | undefine
   if (!ctx) return
   ctx.title = title
   if (currentPage()?.ctx === ctx) syncWindow()
+}
+
+/**
+ * For a page that draws in steps: the returned function settles once the page may draw more,
+ * that is once no page change is under way and the page is on top (after the frame that brought
+ * it back). A covered page is not laid out, so all it drew meanwhile would be laid out at once on
+ * the way back, and drawing while a page opens over it holds that page up.
+ */
+export function useDrawWhenOnTop(): () => Promise<void> {
+  let onTop = true
+  let waiting: Array<() => void> = []
+  onShow(() => {
+    onTop = true
+    afterPaint(() => {
+      if (!onTop) return
+      const go = waiting
+      waiting = []
+      for (const fn of go) fn()
+    })
+  })
+  onHide(() => {
+    onTop = false
+  })
+  return () => settled().then(() => (onTop ? undefined : new Promise<void>((resolve) => waiting.push(resolve))))
 }
