@@ -5,7 +5,7 @@ import PageStack from './PageStack.vue'
 import { configureRouter, getCurrentPages, navigateTo, resetRouter, settled, startRouter, type RouteDef } from './router'
 import { actionSheet, showActionSheet, showModal } from './feedback'
 import { previewImage } from './preview'
-import { BrowserHistory } from './historyTestKit'
+import { BrowserHistory } from '@tests/history'
 
 // The dialog, the action sheet and the picture preview of the platform close by the back key
 // as the popups of pages do: the page under them stays.

@@ -8,7 +8,7 @@ import {
   getCurrentPages, currentPage, type RouteDef, type AccessVerdict,
 } from './router'
 import { useBackClose } from './backClose'
-import { BrowserHistory } from './historyTestKit'
+import { BrowserHistory } from '@tests/history'
 import { onHide, onLoad, onShow, onUnload, onReachBottom, setNavigationBarTitle } from './page'
 import { buildUrl } from './query'
 

@@ -18,8 +18,6 @@ export interface ImState {
   singleInfo: Partial<JimPartner>
 }
 
-export const JIM_LOGIN_KEY = slots.jimLoginInfo.key
-
 export function emptyImState(): ImState {
   return { hasLogin: false, isJimInit: false, jimUserInfo: {}, syncConversation: [], conversation: [], chatList: [], singleInfo: {} }
 }

@@ -4,7 +4,6 @@
 import { slots } from '@/store/slots'
 import { toast, toastBottom } from '@/utils/globals'
 
-export const IMGCODE_KEY = slots.imgcode.key
 export const IMGCODE_WIDTH = 120
 export const IMGCODE_HEIGHT = 45
 

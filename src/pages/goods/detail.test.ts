@@ -6,7 +6,7 @@ import { useMainStore, type UserInfo } from '@/store'
 import { goodsShareUrl } from '@/utils/globals'
 import { landings, startApp, type App, type Gate } from '@tests/app'
 import { toasts } from '@tests/toasts'
-import { BAD_REPLIES, repliesWithHoles } from './badReplies'
+import { BAD_REPLIES, repliesWithHoles } from '@tests/badReplies'
 
 const mall = useFakeMall()
 const STATUS_PATH = '/portal/queryUserStatus'

@@ -5,7 +5,7 @@ import { useFakeMall } from '@mall/testing'
 import type { ReviewRecord } from '@mall/types'
 import { useMainStore } from '@/store'
 import { mountPage } from '@tests/mountPage'
-import { BAD_REPLIES, repliesWithHoles } from './badReplies'
+import { BAD_REPLIES, repliesWithHoles } from '@tests/badReplies'
 import { toasts } from '@tests/toasts'
 import { maskedName, reviewerName, shopScoreMean } from '@/api/evaluation'
 

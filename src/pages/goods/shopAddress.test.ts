@@ -3,7 +3,7 @@ import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { useFakeMall } from '@mall/testing'
 import { setStorageSync } from '@/platform/storage'
 import { mountPage } from '@tests/mountPage'
-import { BAD_REPLIES, repliesWithHoles } from './badReplies'
+import { BAD_REPLIES, repliesWithHoles } from '@tests/badReplies'
 
 const navs = vi.hoisted(() => [] as string[])
 vi.mock('@/platform/router', async (importOriginal) => ({

@@ -8,7 +8,6 @@ import type { HomeSection, SectionEntry } from '@/api/home'
 
 /** The layout the app shows (one layout for every city). */
 export const LAYOUT_ID = 1
-export const layoutCacheKey = (id: number | string = LAYOUT_ID) => layoutCacheSlot(id).key
 
 export type { LayoutCache }
 

@@ -14,7 +14,7 @@ export const BAD_REPLIES: ReadonlyArray<[string, Fault]> = [
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The value with entries that are not records put around the items of every list of records. */
-export function punchHoles(value: unknown): unknown {
+function punchHoles(value: unknown): unknown {
   if (Array.isArray(value)) {
     const items = value.map(punchHoles)
     return items.length > 0 && items.every(isRecord) ? [null, ...items, 7, 'x', []] : items
