@@ -1,13 +1,11 @@
 import { siteApi } from '@/api/site'
 import { platformName } from '@/platform/device'
 import { push, type PushProvider } from '@/platform/push'
-import { setNavigationBarTitle } from '@/platform/page'
-import { isStaffType, isUserRecord, useMainStore, type CopyRight } from '@/store'
+import { isStaffType, isUserRecord, useMainStore } from '@/store'
 import { slots } from '@/store/slots'
-import { baseName, setGlobleTitle, setSiteDescription } from '@/utils/globals'
 import { reLaunch } from '@/utils/nav'
 import { firstRow, isOk, quiet, recordOf } from '@/utils/http'
-import { showSiteClosed } from '@/utils/siteClosed'
+import { applySiteInformation } from '@/utils/siteInformation'
 
 let cidTimer: ReturnType<typeof setInterval> | null = null
 // the push service whose handlers are registered (a restart must not register them twice)
@@ -97,14 +95,4 @@ function readClientId(): void {
       cidTimer = null
     }
   }, 50)
-}
-
-/** The site information: kept in the state; a closed site opens the site-closed page. */
-export function applySiteInformation(record: CopyRight): void {
-  useMainStore().getcopyRight(record)
-  if (Number(record.powstatus) === 1) showSiteClosed()
-  const title = record.name ? String(record.name) : baseName
-  setGlobleTitle(title)
-  setSiteDescription(title)
-  setNavigationBarTitle(title)
 }
