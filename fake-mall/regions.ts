@@ -52,3 +52,24 @@ export function regionTree(): RegionNode[] {
   tree ??= build()
   return tree
 }
+
+/** The path of names from the province down to the region of `code`, or undefined when the
+ *  tree has no such code. */
+export function regionPath(code: string): string[] | undefined {
+  const walk = (nodes: RegionNode[] | undefined, trail: string[]): string[] | undefined => {
+    for (const node of nodes ?? []) {
+      if (node.value === code) return [...trail, node.label]
+      if (code.startsWith(node.value.slice(0, 2)) || node.value.length > 6) {
+        const found = walk(node.children, [...trail, node.label])
+        if (found) return found
+      }
+    }
+    return undefined
+  }
+  return walk(regionTree(), [])
+}
+
+/** Whether `code` names a region of the fourth level (a street). */
+export function isFourthLevel(code: string): boolean {
+  return regionPath(code)?.length === 4
+}

@@ -96,17 +96,18 @@ export function userInfoOf(u: UserRecord): UserInfo {
   return { ...info }
 }
 
-function codeValid(state: MallState, phone: unknown, bizId: unknown, sendTime: unknown, vcode: unknown): boolean {
+/** Whether a code with its proof is the last one sent to `phone`, and still fresh. */
+export function codeValid(state: MallState, phone: unknown, bizId: unknown, sendTime: unknown, vcode: unknown): boolean {
   const sent = auth(state).sms.get(text(phone))
   if (!sent) return false
   if (Date.now() - sent.sentAt > CODE_LIFE_MS) return false
   return sent.bizId === text(bizId) && sent.sendTime === text(sendTime) && sent.code === text(vcode) && sent.code !== ''
 }
 
-const byPhone = (state: MallState, phone: unknown) => state.users.find((u) => u.phonenumber === text(phone) && text(phone) !== '')
-const byId = (state: MallState, id: unknown) => state.users.find((u) => sameId(id, u.userId))
+export const byPhone = (state: MallState, phone: unknown) => state.users.find((u) => u.phonenumber === text(phone) && text(phone) !== '')
+export const byId = (state: MallState, id: unknown) => state.users.find((u) => sameId(id, u.userId))
 
-function addMember(state: MallState, phone: string, password: string): UserRecord {
+export function addMember(state: MallState, phone: string, password: string): UserRecord {
   const userId = Math.max(...state.users.map((u) => u.userId), 1000) + 1
   const user: UserRecord = {
     userId,
@@ -125,7 +126,7 @@ function addMember(state: MallState, phone: string, password: string): UserRecor
   return user
 }
 
-const CODE_REFUSED = '验证码错误或已失效'
+export const CODE_REFUSED = '验证码错误或已失效'
 
 defineRoutes([
   {

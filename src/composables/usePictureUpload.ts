@@ -122,3 +122,17 @@ export function usePictureUpload(opts: PictureUploadOptions = {}): PictureUpload
 
   return { pick, upload, busy }
 }
+
+/** The one-picture slot of the registration and identity forms: a pick compressed to 900000
+ *  pixels at quality 0.9, PNG, Base64, then uploaded. `fill(set)` hands the stored address to
+ *  `set`; a failed pick or upload leaves the slot as it was. */
+export function usePictureSlot(): { fill(set: (url: string) => void): Promise<void>; busy: Ref<boolean> } {
+  const upload = usePictureUpload({ pixels: 900000, quality: 0.9, type: 'png', base64: true })
+  return {
+    busy: upload.busy,
+    async fill(set) {
+      const [url] = await upload.pick(1).catch(() => [] as string[])
+      if (url) set(url)
+    },
+  }
+}

@@ -1,0 +1,4 @@
+// (filled in by its page's work)
+import { defineRoutes } from '../registry'
+
+defineRoutes([])
