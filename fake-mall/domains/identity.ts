@@ -1,9 +1,11 @@
-// Real-name verification: the photo verification a user files for review. A user verified
-// (status 2) or under review (3) cannot file again; a filing puts the user under review.
+// Real-name verification: the photo verification a user files for review, and the phone binding
+// that confirms a user's own number. A user verified (status 2) or under review (3) cannot file
+// again; a filing puts the user under review. A binding needs the proof of the last code sent to
+// the number, and the number must be the user's own.
 import type { Mall } from '../core'
 import { defineRoutes, fail, text } from '../registry'
 import type { RealnameSettings } from '../types'
-import { byId } from './auth'
+import { byId, CODE_REFUSED, codeValid } from './auth'
 
 /** The identities filed, by user id, for tests. */
 export interface FiledIdentity {
@@ -47,6 +49,18 @@ defineRoutes([
       })
       user.status.verified = 3
       return { code: 0, msg: '提交成功，请等待审核' }
+    },
+  },
+  {
+    method: 'POST',
+    path: '/portal/bindingPhone',
+    need: ['uid', 'phone', 'bizId', 'sendTime', 'vcode'],
+    handle: ({ data, state }) => {
+      const user = byId(state, data.uid)
+      if (!user) return fail('用户不存在')
+      if (!codeValid(state, data.phone, data.bizId, data.sendTime, data.vcode)) return fail(CODE_REFUSED)
+      if (text(data.phone) !== user.phonenumber) return fail('手机号与账号不符')
+      return { code: 0, msg: '绑定成功' }
     },
   },
 ])
