@@ -93,19 +93,22 @@ export const actionSheet = reactive({
   show: false,
   items: [] as string[],
   cancelText: '取消',
+  /** words above the items; '' for none */
+  title: '',
   resolve: null as null | ((index: number) => void),
 })
 
 /** Resolves with the tapped index, or -1 when the sheet was cancelled. */
 let releaseSheet: (() => void) | null = null
 
-/** The back key cancels the sheet. */
-export function showActionSheet(itemList: string[], cancelText = '取消'): Promise<number> {
+/** The back key cancels the sheet. `title` shows above the items. */
+export function showActionSheet(itemList: string[], cancelText = '取消', title = ''): Promise<number> {
   actionSheet.resolve?.(-1)
   releaseSheet?.()
   return new Promise((resolve) => {
     actionSheet.items = itemList
     actionSheet.cancelText = cancelText
+    actionSheet.title = title
     actionSheet.resolve = resolve
     actionSheet.show = true
     releaseSheet = openOverlay(() => {
