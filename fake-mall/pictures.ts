@@ -151,6 +151,24 @@ ${label(300, 410, '¥20', 200, '#ff5e62', 90)}${label(300, 515, '满200元可用
 ${label(300, 90, '营业执照', 240, '#b22222', 52)}
 ${[150, 195, 240, 285, 330].map((y) => `<rect x="70" y="${y}" width="${y === 330 ? 220 : 330}" height="14" rx="7" fill="#d9c7a7"/>`).join('')}
 <circle cx="470" cy="300" r="62" fill="none" stroke="#d0312d" stroke-width="6"/>${label(470, 300, '专用章', 90, '#d0312d', 26)}`),
+  // the registration-type page: its ground and the two roads (a shop that buys, a supplier that sells)
+  background9: () => svg(750, 1334, '#fff6ee', '#ffe2cc', `<circle cx="640" cy="120" r="220" fill="#fff" opacity=".45"/>
+<circle cx="90" cy="420" r="150" fill="#ffd2b0" opacity=".35"/><circle cx="700" cy="820" r="120" fill="#fff" opacity=".4"/>
+<path d="M0 1080q190-90 380-20t370-30v304H0z" fill="#ffd5b5" opacity=".55"/><path d="M0 1170q210-70 400 0t350-20v184H0z" fill="#ffc49a" opacity=".45"/>
+${[[150, 180], [520, 300], [260, 640], [600, 560], [120, 900]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="7" fill="#f5a46a" opacity=".5"/>`).join('')}`),
+  regiter1: () => svg(300, 220, '#fff7f0', '#ffeadb', `<ellipse cx="150" cy="196" rx="118" ry="10" fill="#f3c9a8" opacity=".6"/>
+<rect x="58" y="78" width="184" height="116" rx="6" fill="#fff"/><rect x="58" y="78" width="184" height="116" rx="6" fill="none" stroke="#f0b48a" stroke-width="3"/>
+<path d="M46 56h208l-8 30H54z" fill="#eb6d1b"/>${[0, 1, 2, 3, 4, 5].map((i) => `<path d="M${54 + i * 32} 86q16 16 32 0" fill="${i % 2 ? '#fff' : '#f58a3a'}"/>`).join('')}
+<rect x="96" y="32" width="108" height="26" rx="6" fill="#a15a2a"/>${label(150, 45, '便利店', 90, '#fff', 18)}
+<rect x="76" y="112" width="76" height="56" rx="4" fill="#dff1ff"/><path d="M84 160l20-26 16 16 10-10 14 20z" fill="#9fd3f5"/>
+<rect x="170" y="112" width="54" height="82" rx="4" fill="#f58a3a"/><circle cx="214" cy="156" r="3.5" fill="#fff"/>
+<path d="M84 176h60" stroke="#f0b48a" stroke-width="4" stroke-linecap="round"/>`, 24),
+  regiter2: () => svg(300, 220, '#f3f8ff', '#e2eefc', `<ellipse cx="150" cy="196" rx="124" ry="10" fill="#c5d8f0" opacity=".7"/>
+<path d="M40 94l110-56 110 56v100H40z" fill="#fff"/><path d="M32 98l118-62 118 62" fill="none" stroke="#4a7fc1" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>
+<rect x="78" y="112" width="100" height="82" rx="4" fill="#dbe7f6"/>${[0, 1, 2, 3, 4, 5].map((i) => `<path d="M78 ${122 + i * 13}h100" stroke="#b4c9e6" stroke-width="3"/>`).join('')}
+<circle cx="150" cy="76" r="12" fill="#eb6d1b"/><path d="M143 71h14M143 76h14M143 81h14" stroke="#fff" stroke-width="2.5" stroke-linecap="round"/>
+<rect x="192" y="150" width="44" height="44" rx="3" fill="#f3b27a"/><rect x="200" y="120" width="32" height="30" rx="3" fill="#f7c79c"/>
+<path d="M214 150v44M208 120v30" stroke="#e0935a" stroke-width="3"/><rect x="50" y="160" width="24" height="34" rx="3" fill="#f7c79c"/>`, 24),
 }
 SITE.no = SITE.noimage
 

@@ -180,6 +180,16 @@ describe('the mall over HTTP', () => {
     expect(plain.length).toBeGreaterThan(0)
   })
 
+  it.each([
+    ['/no.png', 'noimage'],
+    ['/background9.png', 'background9'],
+    ['/regiter2.png', 'regiter2'],
+    ['/unknown7.png', 'noimage'],
+  ])('the picture host answers %s with the drawn %s', async (p, name) => {
+    const drawn = await (await at(`/pictures/site/${name}.svg`)).text()
+    expect(await (await at(p)).text()).toBe(drawn)
+  })
+
   it('sends an uploaded photo as it is', async () => {
     const form = new FormData()
     form.append('files', new File([new Uint8Array([1, 2, 3])], 'a.jpg', { type: 'image/jpeg' }))

@@ -268,8 +268,8 @@ export async function startMallServer(opts: MallServerOptions = {}): Promise<Mal
       }
       return send(req, res, reply, CORS)
     }
-    // fixed pictures the app names on the picture host ("/no.png", "/new.png", "/wx.png")
-    const fixed = /^\/([a-z]+)\.(?:png|jpe?g|gif|svg)$/.exec(pathname)
+    // fixed pictures the app names on the picture host ("/no.png", "/new.png", "/background9.png")
+    const fixed = /^\/([a-z]+\d*)\.(?:png|jpe?g|gif|svg)$/.exec(pathname)
     if (fixed) {
       const name = fixed[1] === 'no' ? 'noimage' : fixed[1]
       const reply = await mall.fetch(new Request(`${origin}/pictures/site/${name}.svg`, { method }))
