@@ -3,6 +3,7 @@ import { seed } from './seed'
 import { servePicture } from './pictures'
 import { ORIGIN, type MallState } from './types'
 import './domains/index'
+import { serveFacePage } from './domains/face'
 
 export type { MallState } from './types'
 
@@ -241,6 +242,10 @@ export function createMall(): Mall {
       if (url.pathname === '/center' || url.pathname.startsWith('/center/')) return api(req, url)
       if (url.pathname.startsWith('/pictures/')) {
         const res = servePicture(mall, url.pathname, req.method)
+        if (res) return res
+      }
+      if (url.pathname.startsWith('/identity/')) {
+        const res = serveFacePage(mall, url, req.method)
         if (res) return res
       }
       return new Response('Not Found', { status: 404, headers: { 'content-type': 'text/plain;charset=UTF-8' } })
