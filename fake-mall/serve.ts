@@ -16,10 +16,11 @@ try {
   console.error(`Port ${port} is already in use: pick another one with PORT=<port> npm start`)
   process.exit(1)
 }
-console.log(`Talvoro demo: http://127.0.0.1:${server.port}/wap/`)
-
+// the stop signals are taken before the address is printed: whoever reads that line may stop
+// the demo at once (a pipe delivers the line before the next statement runs)
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
     server.close().finally(() => process.exit(0))
   })
 }
+console.log(`Talvoro demo: http://127.0.0.1:${server.port}/wap/`)
