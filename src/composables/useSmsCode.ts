@@ -6,7 +6,8 @@
 import { computed, getCurrentInstance, onBeforeUnmount, ref, type ComputedRef, type Ref } from 'vue'
 import { onUnload } from '@/platform/page'
 import { authApi, type SmsProof, type SmsSendReply } from '@/api/auth'
-import { toast } from '@/utils/globals'
+import { toast, toastFailure } from '@/utils/globals'
+import { isOk } from '@/utils/http'
 import { useSingleFlight } from '@/composables/useSingleFlight'
 import { smsDate } from '@/utils/time'
 
@@ -74,8 +75,16 @@ export interface SmsCode {
    *  an earlier one is under way returns 'busy' at once and runs nothing. */
   send(phone: string, guard?: () => boolean | Promise<boolean>): Promise<SendOutcome>
   proof(): SmsProof
+  /** Asks the server whether `vcode` is the code of the last send to `phone`; the reply's `msg` is
+   *  toasted either way. Resolves with the proof of the accepted code, or null. */
+  check(phone: string, vcode: string): Promise<VerifiedSms | null>
   /** Stops the countdown (the page closes). */
   stop(): void
+}
+
+/** The proof of a code the server has accepted, as the next page takes it. */
+export interface VerifiedSms extends SmsProof {
+  vcode: string
 }
 
 /** What a send control reads of the sender. */
@@ -176,6 +185,16 @@ export function useSmsCode(opts: SmsCodeOptions): SmsCode {
     running: computed(() => timerOn.value),
     send,
     proof: () => ({ bizId: bizId.value, sendTime: sendTime.value }),
+    async check(phone, vcode) {
+      const proof = { bizId: bizId.value, sendTime: sendTime.value }
+      const reply = await authApi.querySendDetails({ phones: phone, vcode, ...proof })
+      if (!isOk(reply)) {
+        toastFailure(reply)
+        return null
+      }
+      if (reply.msg) toast(reply.msg)
+      return { ...proof, vcode }
+    },
     stop,
   }
 }

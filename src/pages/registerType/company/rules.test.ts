@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CategoryNode } from '@/api/registration'
-import { brandRoom, companyFault, regionChoice, tapCategory, toggleChoice, type Choice, type CompanyChecks, type OpenNodes, type RowPart } from './rules'
+import { brandRoom, companyFault, tapCategory, toggleChoice, type Choice, type CompanyChecks, type OpenNodes, type RowPart } from './rules'
 
 const valid: CompanyChecks = {
   account: { phone: '12000000000', code: '123456', password: 'abcd1234', repassword: 'abcd1234' },
@@ -55,15 +55,6 @@ describe('the tests of "下一步"', () => {
     ['a waived hand-held ID', { handIdWaived: true, IDcardImg: '' }],
   ])('%s passes', (_n, change) => {
     expect(companyFault({ ...valid, ...change })).toBe('')
-  })
-})
-
-describe('region', () => {
-  it.each([
-    [['广东省', '深圳市', '南山区', '南头街道'], ['440000', '440300', '440305', '440305001'], { location: '广东省/深圳市/南山区/南头街道', areaId: '440305001', complete: true }],
-    [['广东省', '深圳市', '福田区'], ['440000', '440300', '440304'], { location: '广东省/深圳市/福田区', areaId: '', fourthAddress: [], complete: false }],
-  ])('%j', (names, codes, expected) => {
-    expect(regionChoice(names, codes)).toMatchObject(expected)
   })
 })
 

@@ -1,12 +1,12 @@
 // The supplier form's rules, apart from the page: the tests of "下一步" in their order, the
-// region as this form joins it, the choice lists of the category popup and the brand limit.
+// choice lists of the category popup and the brand limit.
 import { accountFault, type AccountFields } from '@/components/auth/account'
+import { FOUR_LEVELS_TEXT } from '../registration'
 import type { CategoryNode } from '@/api/registration'
 import type { Id } from '@/api/types'
 
 /** The form's words for a number outside pattern A. */
 export const PHONE_TEXT = '请输入正确账号'
-export const FOUR_LEVELS_TEXT = '区域请选到四级'
 /** Brand-agency pictures a supplier may send with the registration. */
 export const BRAND_LIMIT = 6
 
@@ -51,14 +51,6 @@ export function companyFault(f: CompanyChecks): string {
   if (!f.handIdWaived && !f.IDcardImg) return '请上传手持身份证照'
   if (!f.readstatus) return '请阅读并同意用户协议'
   return ''
-}
-
-/** The region as the picker reports it: the names joined with "/", and the fourth level's code
- *  with the four names only when the choice reached the fourth level. */
-export function regionChoice(names: readonly string[], codes: readonly string[]): { location: string; areaId: string; fourthAddress: string[]; complete: boolean } {
-  const location = names.join('/')
-  if (names.length >= 4 && codes[3]) return { location, areaId: String(codes[3]), fourthAddress: names.slice(0, 4), complete: true }
-  return { location, areaId: '', fourthAddress: [], complete: false }
 }
 
 /** Chosen ids with their names, in the order chosen. */

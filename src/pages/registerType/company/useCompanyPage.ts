@@ -3,31 +3,23 @@
 // and sent as one registration. A refused registration keeps everything as it was typed.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { registrationApi, type SupplierRegistration } from '@/api/registration'
-import { checkAccount, registerSmsGuard } from '@/components/auth/account'
 import type { DropOption } from '@/components/drop-select/drop-select.vue'
 import { useSingleFlight } from '@/composables/useSingleFlight'
-import { useSmsCode, type SmsCode } from '@/composables/useSmsCode'
-import { smsTemplateRegister } from '@/config'
+import { useAccountRows, type AccountRows } from '@/composables/useAccountRows'
 import { onLoad } from '@/platform/page'
 import { buildUrl } from '@/platform/query'
 import { useMainStore } from '@/store'
 import { isOk } from '@/utils/http'
 import { toast, toastFailure } from '@/utils/globals'
-import { jump, reLaunch } from '@/utils/nav'
-import { companyFault, FOUR_LEVELS_TEXT, PHONE_TEXT, regionChoice, type CompanyChecks } from './rules'
+import { jump } from '@/utils/nav'
+import { afterRegistration, FOUR_LEVELS_TEXT, handHeldWaived, regionChoice } from '../registration'
+import { companyFault, PHONE_TEXT, type CompanyChecks } from './rules'
 import { useCategoryChoice, type CategoryChoice } from './useCategoryChoice'
 import { useCompanyLists, type CompanyLists } from './useCompanyLists'
 import { useProofPictures, type ProofPictures } from './useProofPictures'
 
 export interface CompanyPage {
-  phone: Ref<string>
-  /** the typed SMS code */
-  codePhone: Ref<string>
-  password: Ref<string>
-  repassword: Ref<string>
-  sms: SmsCode
-  /** sends the registration code once the number passes */
-  timeDown(): void
+  account: AccountRows
   /** the region names joined with "/" */
   location: Ref<string>
   addressDetail: Ref<string>
@@ -52,13 +44,10 @@ export function useCompanyPage(): CompanyPage {
   const lists = useCompanyLists()
   const categories = useCategoryChoice()
   const pictures = useProofPictures()
-  const sms = useSmsCode({ template: smsTemplateRegister, toast: 'success' })
+  const account = useAccountRows()
+  const { phone, codePhone, password, repassword, sms } = account
   const flight = useSingleFlight()
 
-  const phone = ref('')
-  const codePhone = ref('')
-  const password = ref('')
-  const repassword = ref('')
   const location = ref('')
   /** code of the fourth region level */
   const areaId = ref('')
@@ -69,14 +58,14 @@ export function useCompanyPage(): CompanyPage {
   /** value of the chosen area level */
   const areatype = ref('')
   const readstatus = ref(false)
-  const handIdWaived = computed(() => String(store.realnameAuthentication.hand_idcard_switch) === '1')
+  const handIdWaived = computed(() => handHeldWaived(store.realnameAuthentication))
 
   onLoad(() => lists.load())
 
   function onRegion(names: string[], codes: string[]): void {
-    const region = regionChoice(names, codes)
+    const region = regionChoice(names, codes, '/')
     location.value = region.location
-    areaId.value = region.areaId
+    areaId.value = region.code
     fourthAddress.value = region.fourthAddress
     if (!region.complete) toast(FOUR_LEVELS_TEXT)
   }
@@ -86,11 +75,9 @@ export function useCompanyPage(): CompanyPage {
     areatype.value = String(option.value ?? '')
   }
 
-  const account = () => ({ phone: phone.value, code: codePhone.value, password: password.value, repassword: repassword.value })
-
   function checks(): CompanyChecks {
     return {
-      account: account(),
+      account: account.fields(),
       location: location.value,
       fourthAddress: fourthAddress.value,
       addressDetail: addressDetail.value,
@@ -135,21 +122,13 @@ export function useCompanyPage(): CompanyPage {
 
   async function toRegister(): Promise<void> {
     // the account rows toast their own faults (the mismatch at the bottom)
-    if (!checkAccount(account(), PHONE_TEXT)) return
+    if (!account.passes(PHONE_TEXT)) return
     const fault = companyFault(checks())
     if (fault) return toast(fault)
     const reply = await flight(() => registrationApi.addMerchant(registration()))
     if (reply === undefined) return
     if (!isOk(reply)) return toastFailure(reply)
-    toast('提交成功')
-    const userId = reply.data
-    // without the new user's id there is nobody to authenticate: the review page is next
-    const noUser = userId === undefined || userId === null || userId === ''
-    if (!noUser && String(store.realnameAuthentication.realnamestatus) !== '1') {
-      void jump(buildUrl('/registerType/companyVerify', { id: userId }))
-    } else {
-      void reLaunch('/registerType/companySuccess')
-    }
+    await afterRegistration(reply.data, 'supplier', store.realnameAuthentication)
   }
 
   function openAgreement(index: number): void {
@@ -158,15 +137,7 @@ export function useCompanyPage(): CompanyPage {
   }
 
   return {
-    phone,
-    codePhone,
-    password,
-    repassword,
-    sms,
-    timeDown: () => {
-      const number = phone.value
-      void sms.send(number, () => registerSmsGuard(number))
-    },
+    account,
     location,
     addressDetail,
     storeName,
