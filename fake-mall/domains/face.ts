@@ -5,6 +5,7 @@ import type { Mall } from '../core'
 import { defineRoutes, fail, text } from '../registry'
 import type { MallState } from '../types'
 import { byId } from './auth'
+import { filingRefused } from './identity'
 
 /** the stand-in page, and where its taps end */
 export const FACE_PAGE = '/identity/face'
@@ -41,9 +42,8 @@ defineRoutes([
     handle: ({ data, state, origin }) => {
       const user = byId(state, data.userId)
       if (!user) return fail('用户不存在')
-      const verified = String(user.status.verified)
-      if (verified === '2') return fail('已认证')
-      if (verified === '3') return fail('正在审核中')
+      const refused = filingRefused(user)
+      if (refused) return refused
       if (!text(data.realname) || !text(data.cardNum)) return fail('请填写姓名和身份证号')
       const token = `f${Date.now().toString(36)}${(++seq).toString(36)}`
       checksOf(state).set(token, {

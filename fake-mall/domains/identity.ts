@@ -3,8 +3,8 @@
 // again; a filing puts the user under review. A binding needs the proof of the last code sent to
 // the number, and the number must be the user's own.
 import type { Mall } from '../core'
-import { defineRoutes, fail, text } from '../registry'
-import type { RealnameSettings } from '../types'
+import { defineRoutes, fail, text, type Reply } from '../registry'
+import type { RealnameSettings, UserRecord } from '../types'
 import { byId, CODE_REFUSED, codeValid } from './auth'
 
 /** The identities filed, by user id, for tests. */
@@ -26,6 +26,14 @@ export function setRealname(mall: Mall, patch: Partial<RealnameSettings>): void 
   Object.assign(mall.state.realname, patch)
 }
 
+/** Why a user may not file an identity (verified, under review), or null. */
+export function filingRefused(user: UserRecord): Reply | null {
+  const verified = String(user.status.verified)
+  if (verified === '2') return fail('已认证')
+  if (verified === '3') return fail('正在审核中')
+  return null
+}
+
 defineRoutes([
   {
     method: 'POST',
@@ -34,9 +42,8 @@ defineRoutes([
     handle: ({ data, state }) => {
       const user = byId(state, data.muid)
       if (!user) return fail('用户不存在')
-      const verified = String(user.status.verified)
-      if (verified === '2') return fail('已认证')
-      if (verified === '3') return fail('正在审核中')
+      const refused = filingRefused(user)
+      if (refused) return refused
       if (!text(data.realname) || !text(data.identificationNum)) return fail('请填写姓名和身份证号')
       if (state.realname.IDcard_check !== 1 && (!text(data.icon) || !text(data.iconReverse))) return fail('请上传身份证照片')
       let list = filed.get(state)
