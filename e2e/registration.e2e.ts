@@ -17,10 +17,11 @@ let PICTURE: Buffer
 
 const toastText = (page: Page) => page.locator('.van-toast:visible .van-toast__text').innerText()
 
-async function upload(page: Page, tile: Locator): Promise<void> {
+/** Picks the picture through `tile` and waits for `shown` (the tile's own picture by default). */
+async function upload(page: Page, tile: Locator, shown: Locator = tile.locator('img.tile__picture')): Promise<void> {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tile.click()])
   await chooser.setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: PICTURE })
-  await expect.poll(() => tile.locator('img.tile__picture').count(), { timeout: 8000 }).toBe(1)
+  await expect.poll(() => shown.count(), { timeout: 8000 }).toBe(1)
 }
 
 async function account(page: Page, form: Locator, phone: string): Promise<void> {
@@ -124,9 +125,7 @@ describe('registering in a browser', () => {
     await form.locator('[data-test="drop-field"]').click()
     await form.locator('[data-test="drop-option-0"]').click()
     for (const tile of ['tile-licence', 'tile-premises', 'tile-hand-id']) await upload(page, form.locator(`[data-test="${tile}"]`))
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.locator('[data-test="brand-add"]').click()])
-    await chooser.setFiles({ name: 'brand.png', mimeType: 'image/png', buffer: PICTURE })
-    await expect.poll(() => form.locator('[data-test="brand-thumb"]').count(), { timeout: 8000 }).toBe(1)
+    await upload(page, form.locator('[data-test="brand-add"]'), form.locator('[data-test="brand-thumb"]'))
     await form.locator('[data-test="agree"]').click()
     await road.shot(page, 'register-supplier-form')
     await form.getByRole('button', { name: '下一步' }).click()
