@@ -21,7 +21,7 @@ export function shade(hex: string, amount: number): string {
   return `#${((1 << 24) | (r << 16) | (g << 8) | b).toString(16).slice(1)}`
 }
 
-function label(x: number, y: number, s: string, width: number, fill: string, max = 30): string {
+export function label(x: number, y: number, s: string, width: number, fill: string, max = 30): string {
   const size = Math.min(max, Math.floor(width / Math.max(s.length, 1)))
   return `<text x="${x}" y="${y + size * 0.36}" text-anchor="middle" font-family="${FONT}" font-size="${size}" font-weight="700" fill="${fill}">${escapeXml(s)}</text>`
 }
@@ -66,7 +66,7 @@ ${label(200, 149, '服务券', 150, '#fff', 28)}<path d="M118 226h164" stroke="#
 ${label(200, 252, t.slice(0, 5), 180, c, 28)}`,
 }
 
-function svg(w: number, h: number, from: string, to: string, body: string, rx = 0): string {
+export function svg(w: number, h: number, from: string, to: string, body: string, rx = 0): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">
 <defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
 <rect width="${w}" height="${h}" rx="${rx}" fill="url(#bg)"/>
@@ -172,6 +172,13 @@ ${[[150, 180], [520, 300], [260, 640], [600, 560], [120, 900]].map(([x, y]) => `
 }
 SITE.no = SITE.noimage
 
+/** A fixed picture of the picture host drawn by a domain module ("/background7.png" is
+ *  `defineSitePicture('background7', …)`; a Chinese name is given as it reads, "暂无"). */
+export function defineSitePicture(name: string, draw: () => string): void {
+  if (SITE[name]) throw new Error(`site picture defined twice: ${name}`)
+  SITE[name] = draw
+}
+
 /** A drawn picture's address never names another picture, so browsers keep it for a year, as
  *  they would a mall's picture host. (Uploads keep a day: a reset hands their names out again.) */
 const DRAWN_CACHE = 'public, max-age=31536000'
@@ -188,6 +195,14 @@ const extraKinds = new Map<string, (name: string, state: MallState) => string | 
 export function definePictures(kind: string, draw: (name: string, state: MallState) => string | null): void {
   if (extraKinds.has(kind)) throw new Error(`picture kind defined twice: ${kind}`)
   extraKinds.set(kind, draw)
+}
+
+function safeDecode(name: string): string {
+  try {
+    return decodeURIComponent(name)
+  } catch {
+    return name
+  }
 }
 
 /** Answers "/pictures/<kind>/<file>", or null when there is no such picture. */
@@ -207,7 +222,7 @@ export function servePicture(mall: Mall, pathname: string, method: string): Resp
   const name = dot > 0 ? file.slice(0, dot) : file
   const id = /^\d+$/.test(name) ? Number(name) : NaN
   if (kind === 'site') {
-    const draw = SITE[name]
+    const draw = SITE[safeDecode(name)]
     return draw ? svgResponse(draw(), method) : null
   }
   if (kind === 'avatar') return Number.isNaN(id) ? null : svgResponse(avatarSvg(id), method)

@@ -20,6 +20,7 @@ import { withGoodsDetail } from './data/goods-detail'
 import { homeSeed } from './data/home'
 import { moreReviews } from './data/reviews'
 import { outletSeed } from './data/outlets'
+import { MORE_GOODS, SHOP_CATEGORIES } from './data/catalogue'
 
 const pic = (kind: string, name: string | number) => `${ORIGIN}/pictures/${kind}/${name}.svg`
 
@@ -105,7 +106,7 @@ interface GoodsDef {
   tag?: string
 }
 
-export const GOODS_DEFS: GoodsDef[] = [
+const FIRST_GOODS: GoodsDef[] = [
   { id: 101, mid: 3001, name: '农夫山泉饮用天然水 550ml×24瓶', categoryId: 10101, unit: '箱', sales: 3260, art: ['农夫山泉', 'bottle', '#4facfe', '#00c6fb'], groups: ['规格'],
     variants: [[['550ml×24瓶'], 26, 48, 860], [['380ml×24瓶'], 22.5, 38.4, 420]], tag: '热销' },
   { id: 102, mid: 3001, name: '怡宝纯净水 555ml×24瓶', categoryId: 10101, unit: '箱', sales: 2140, art: ['怡宝', 'bottle', '#36d1dc', '#5b86e5'],
@@ -141,6 +142,8 @@ export const GOODS_DEFS: GoodsDef[] = [
   { id: 117, mid: 3001, name: '伊利纯牛奶 250ml×24盒', categoryId: 10105, unit: '箱', sales: 1688, art: ['伊利纯奶', 'box', '#43cea2', '#185a9d'],
     variants: [[['250ml×24盒'], 55, 79.2, 450]] },
 ]
+
+export const GOODS_DEFS: GoodsDef[] = [...FIRST_GOODS, ...MORE_GOODS]
 
 /** Quantity ladders: steps of [lowest, highest (null = no bound), unit price] per SKU id. */
 export const LADDER_DEFS: Record<number, Array<[number, number | null, number]>> = {
@@ -247,6 +250,7 @@ export function seed(): MallState {
       { bqdId: 3005, matchScore: 5, serviceScore: 4.9, speedScore: 4.7 },
     ],
     categories: categories(),
+    shopCategories: SHOP_CATEGORIES.map((c) => ({ ...c, goods: [...c.goods] })),
     goods: cat.goods,
     goodsArt: cat.art,
     attributeGroups: cat.groups,

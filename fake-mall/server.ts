@@ -268,10 +268,12 @@ export async function startMallServer(opts: MallServerOptions = {}): Promise<Mal
       }
       return send(req, res, reply, CORS)
     }
-    // fixed pictures the app names on the picture host ("/no.png", "/new.png", "/background9.png")
-    const fixed = /^\/([a-z]+\d*)\.(?:png|jpe?g|gif|svg)$/.exec(pathname)
+    // fixed pictures the app names on the picture host ("/no.png", "/new.png", "/background9.png",
+    // "/%E6%9A%82%E6%97%A0.png" for 暂无)
+    const fixed = /^\/([A-Za-z0-9%]+)\.(?:png|jpe?g|gif|svg)$/.exec(pathname)
     if (fixed) {
-      const name = fixed[1] === 'no' ? 'noimage' : fixed[1]
+      const file = fixed[1] === 'no' ? 'noimage' : fixed[1]
+      const name = file.includes('%') ? encodeURIComponent(decodeURIComponent(file)) : file
       const reply = await mall.fetch(new Request(`${origin}/pictures/site/${name}.svg`, { method }))
       return send(req, res, reply.status === 404 ? await mall.fetch(new Request(`${origin}/pictures/site/noimage.svg`, { method })) : reply, CORS)
     }

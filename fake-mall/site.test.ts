@@ -79,7 +79,7 @@ describe('seed', () => {
       expect(values).toEqual(expect.arrayContaining(sku!.attributeIds))
     }
     expect(s.goods.filter((g) => g.realprice === -1)).toHaveLength(1)
-    expect(s.goods.filter((g) => g.type === 2)).toHaveLength(1)
+    expect(s.goods.filter((g) => g.type === 2).map((g) => g.id)).toEqual([116, 142])
   })
 
   it('has the demo accounts', () => {

@@ -4,6 +4,7 @@
 import type { UserInfo } from '@/api/auth'
 import type { EvaluationRecord, EvaluationReply, ShopScore as AppShopScore } from '@/api/evaluation'
 import type { ShopRecord as AppShopRecord } from '@/api/shop'
+import type { ShopCategoryDef } from './data/catalogue'
 import type { CopyRight, RealnameAuthentication, UserImg, UserStatusInfo } from '@/api/site'
 
 /** A picture address in seeded data may start with this token; it becomes the request's origin. */
@@ -238,6 +239,8 @@ export interface MallState {
   shops: ShopRecord[]
   shopScores: ShopScore[]
   categories: Category[]
+  /** each shop's own goods categories, with the goods they hold */
+  shopCategories: Array<ShopCategoryDef & { goods: number[] }>
   goods: GoodsRecord[]
   goodsArt: Record<number, GoodsArt>
   attributeGroups: AttributeGroup[]

@@ -18,12 +18,14 @@ async function list(data: Record<string, string>) {
 describe('goods list call', () => {
   it('pages the cards the recommendation strip asks for', async () => {
     const all = mall.state.goods.length
-    const first = await list({ pageSize: '10', pageNum: '1', areaId: '', muid: '' })
-    const second = await list({ pageSize: '10', pageNum: '2', areaId: '440305', muid: '1001' })
-    expect(first).toMatchObject({ code: 0, total: all })
-    expect(first.rows).toHaveLength(10)
-    expect(second.rows).toHaveLength(all - 10)
-    expect(new Set([...first.rows, ...second.rows].map((r: { id: number }) => r.id)).size).toBe(all)
+    const pages = Math.ceil(all / 10)
+    const replies = []
+    for (let n = 1; n <= pages; n++) replies.push(await list({ pageSize: '10', pageNum: String(n), areaId: n % 2 ? '' : '440305', muid: n % 2 ? '' : '1001' }))
+    expect(replies[0]).toMatchObject({ code: 0, total: all })
+    expect(replies.slice(0, -1).every((r) => r.rows.length === 10)).toBe(true)
+    const ids = replies.flatMap((r) => r.rows.map((g: { id: number }) => g.id))
+    expect(ids).toHaveLength(all)
+    expect(new Set(ids).size).toBe(all)
   })
 
   it('builds goods cards with shop name, pack size and pictures', async () => {
@@ -37,13 +39,22 @@ describe('goods list call', () => {
   })
 
   it.each([
-    [{ cid: '1' }, (r: { id: number }[]) => r.every((g) => [101, 102, 103, 104, 105, 117].includes(g.id))],
-    [{ mid: '3002' }, (r: { mid: number }[]) => r.length === 3 && r.every((g) => g.mid === 3002)],
+    [{ cid: '1' }, (r: { id: number }[]) => r.every((g) => String(mall.state.goods.find((x) => x.id === g.id)!.categoryId).startsWith('1'))],
+    [{ mid: '3002' }, (r: { mid: number }[]) => r.length === 5 && r.every((g) => g.mid === 3002)],
     [{ sortname: 'price', sortway: 'true' }, (r: { specPrice: number }[]) => r.filter((g) => g.specPrice !== -1).every((g, i, a) => i === 0 || a[i - 1].specPrice <= g.specPrice)],
     [{ activityTypeId: '6' }, (r: { id: number }[]) => r.length === 1 && r[0].id === 105],
   ])('filters by %o', async (query, check) => {
     const { rows } = await list(query)
     expect(rows.length).toBeGreaterThan(0)
     expect(check(rows)).toBe(true)
+  })
+
+  it.each([
+    [{ sid: '16', mid: '3001' }, 8],
+    [{ spid: '11', mid: '3001' }, 3],
+    [{ spid: '1601', mid: '3001' }, 4],
+  ])('lists a shop category by %o with its second level', async (query, count) => {
+    const { rows } = await list(query)
+    expect(rows).toHaveLength(count)
   })
 })

@@ -1,7 +1,7 @@
 // The goods list call that most goods lists send (search results, activity lists, shop pages,
 // the recommendation strip, the points mall, the pickers). Every key may be left out; the app
 // sends "" for a filter it does not set. Rows are goods cards built from the seeded catalogue.
-import { defineRoutes, okRows, page, text } from '../registry'
+import { defineRoutes, fail, okRows, page, sameId, text } from '../registry'
 import type { GoodsRecord, MallState } from '../types'
 import type { GoodsCard } from '@/api/commodity'
 
@@ -34,6 +34,7 @@ export function goodsCard(state: MallState, g: GoodsRecord): GoodsCard {
     specSaleNum: g.sales,
     saleNum: g.sales,
     specStock: sku?.stock ?? 0,
+    stock: sku?.stock ?? 0,
     attributeContent: '',
     merchantName: shop?.name ?? '',
     is_return: g.type === 2 ? 0 : g.id % 3 === 0 ? 1 : 0,
@@ -57,6 +58,13 @@ function categoryFamily(state: MallState, id: number): Set<number> {
   return ids
 }
 
+/** The goods a shop category holds, with those of its second level. */
+export function shopCategoryGoods(state: MallState, sid: number): Set<number> {
+  const ids = new Set<number>()
+  for (const c of state.shopCategories) if (c.sid === sid || c.parentSid === sid) for (const id of c.goods) ids.add(id)
+  return ids
+}
+
 const truthy = (v: unknown) => v === true || text(v) === 'true' || text(v) === '1'
 
 function goodsList(state: MallState, data: Record<string, unknown>): GoodsRecord[] {
@@ -68,6 +76,12 @@ function goodsList(state: MallState, data: Record<string, unknown>): GoodsRecord
   }
   const mid = text(data.mid)
   if (mid) list = list.filter((g) => String(g.mid) === mid)
+  // a shop's own category (the storefront sends `sid`, the shop pages and pickers `spid`)
+  const shopSort = text(data.sid) || text(data.spid)
+  if (shopSort) {
+    const held = shopCategoryGoods(state, Number(shopSort))
+    list = list.filter((g) => held.has(g.id))
+  }
   const name = text(data.name).trim()
   if (name) list = list.filter((g) => g.name.includes(name))
   const serial = text(data.serialNumber).trim()
@@ -103,15 +117,49 @@ function goodsList(state: MallState, data: Record<string, unknown>): GoodsRecord
   return list
 }
 
+function listReply(state: MallState, data: Record<string, unknown>) {
+  const cards = goodsList(state, data).map((g) => goodsCard(state, g))
+  // without paging keys the server answers with its whole list
+  if (data.pageNum === undefined && data.pageSize === undefined) return okRows(cards)
+  return page(cards, data)
+}
+
 defineRoutes([
   {
     method: 'POST',
     path: '/custom/kelmar/commodity/api/commoditylist',
+    handle: ({ data, state }) => listReply(state, data),
+  },
+  {
+    // the same list for a second-level category; it knows no bar code
+    method: 'POST',
+    path: '/custom/kelmar/commodity/api/commoditylistForSecondCategory',
     handle: ({ data, state }) => {
-      const cards = goodsList(state, data).map((g) => goodsCard(state, g))
-      // without paging keys the server answers with its whole list
-      if (data.pageNum === undefined && data.pageSize === undefined) return okRows(cards)
-      return page(cards, data)
+      if ('serialNumber' in data) return fail('参数错误: serialNumber')
+      const cid = text(data.cid)
+      const category = state.categories.find((c) => String(c.bprcId) === cid)
+      if (cid && category?.level !== 2) return fail('不是二级分类')
+      return listReply(state, data)
+    },
+  },
+  {
+    // a shop's own categories: {mid, level 1} the first level, {parentSid, level 2, mid} the second
+    method: 'POST',
+    path: '/custom/kelmar/sort/api/list',
+    need: ['mid', 'level'],
+    handle: ({ data, state }) => {
+      const level = text(data.level)
+      if (level !== '1' && level !== '2') return fail('参数错误: level')
+      if (level === '2' && !('parentSid' in data)) return fail('缺少参数: parentSid')
+      const rows = state.shopCategories
+        .filter((c) => sameId(data.mid, c.mid) && (level === '1' ? c.parentSid === 0 : sameId(data.parentSid, c.parentSid)))
+        .map((c) => {
+          const mall = state.categories.find((x) => x.bprcId === c.bprcId)
+          return level === '1'
+            ? { sid: c.sid, name: c.name, mid: c.mid }
+            : { sid: c.sid, name: c.name, mid: c.mid, parentSid: c.parentSid, category: mall ? { bprcId: mall.bprcId, name: mall.name } : { bprcId: c.sid, name: c.name } }
+        })
+      return okRows(rows)
     },
   },
 ])

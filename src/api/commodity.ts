@@ -31,6 +31,9 @@ export interface GoodsCard {
   specSaleNum?: Num
   saleNum?: Num
   specStock?: Num
+  /** stock of the row's SKU */
+  stock?: Num
+  evaluationCount?: Num
   attributeContent?: string | null
   merchantName?: string | null
   is_return?: Num

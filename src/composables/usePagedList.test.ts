@@ -172,4 +172,29 @@ describe('paged list', () => {
     await flushPromises()
     expect(w.text()).toBe('on')
   })
+
+  it('a first page lost in transport leaves the footer able to ask it again', async () => {
+    let list!: PagedList<Row>
+    let calls = 0
+    mount(defineComponent(() => {
+      list = usePagedList<Row>({
+        fetch: async ({ pageNum }) => {
+          calls++
+          if (calls === 1) throw new TypeError('Failed to fetch')
+          return { code: 0, rows: [{ id: pageNum }], total: 1 }
+        },
+        hookPage: false,
+      })
+      return () => h('div')
+    }))
+    await list.reload()
+    expect(list.status.value).toBe('more')
+    expect(list.answered.value).toBe(false)
+    await list.loadMore()
+    expect(ids(list)).toEqual([1])
+    expect(list.answered.value).toBe(true)
+    expect(list.status.value).toBe('noMore')
+    await list.loadMore()
+    expect(calls).toBe(2)
+  })
 })

@@ -21,6 +21,8 @@ export interface PagedList<T> {
   pageSize: number
   status: Ref<LoadMoreStatus>
   loading: Ref<boolean>
+  /** a reply of the current query has been kept (an empty notice waits for it) */
+  answered: Ref<boolean>
   /** first page again (a changed filter, tab or order); a late reply of an older request is dropped */
   reload(): Promise<void>
   /** the next page, while pageNum × pageSize is below total */
@@ -38,26 +40,32 @@ export function usePagedList<T = any>(opts: PagedListOptions<T>): PagedList<T> {
   const pageNum = ref(1)
   const status = ref<LoadMoreStatus>('more')
   const loading = ref(false)
+  const answered = ref(false)
   let generation = 0
   let inFlight: number | null = null
+  // a page whose request failed in transport: reaching the bottom asks it again
+  let failed: number | null = null
 
-  const hasMore = () => pageNum.value * pageSize < total.value
+  const hasMore = () => failed !== null || pageNum.value * pageSize < total.value
 
   async function load(n: number, gen: number): Promise<void> {
     inFlight = n
     loading.value = true
     status.value = 'loading'
     let reply: ApiReply<unknown, T> | undefined
+    let lost = false
     try {
       reply = (await opts.fetch({ pageNum: n, pageSize })) as ApiReply<unknown, T>
     } catch {
-      reply = undefined
+      lost = true
     }
     if (gen !== generation) return
     inFlight = null
     loading.value = false
+    failed = lost ? n : null
     try {
       if (isOk(reply)) {
+        answered.value = true
         // a row that is not a record is skipped, so no page meets a hole in its list
         const got = rowsOf<T>(reply)
         rows.value = n === 1 ? got : [...rows.value, ...got]
@@ -76,12 +84,14 @@ export function usePagedList<T = any>(opts: PagedListOptions<T>): PagedList<T> {
     rows.value = []
     total.value = 0
     pageNum.value = 1
+    answered.value = false
+    failed = null
     await load(1, generation)
   }
 
   async function loadMore(): Promise<void> {
     if (!hasMore()) return
-    const next = pageNum.value + 1
+    const next = failed ?? pageNum.value + 1
     if (inFlight === next) return
     await load(next, generation)
   }
@@ -101,5 +111,5 @@ export function usePagedList<T = any>(opts: PagedListOptions<T>): PagedList<T> {
     onPullDownRefresh(() => void refresh())
   }
 
-  return { rows, total, pageNum, pageSize, status, loading, reload, loadMore, refresh, hasMore }
+  return { rows, total, pageNum, pageSize, status, loading, answered, reload, loadMore, refresh, hasMore }
 }

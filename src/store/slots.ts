@@ -6,6 +6,8 @@ import type { UserInfo } from '@/api/auth'
 import type { CartFeeDetail, CartLine, CartPromotion, CartSku } from '@/api/cart'
 import type { GoodsRecord, Marketing, SpecDetail } from '@/api/goods'
 import type { HomeSection } from '@/api/home'
+import type { SubCategoryItem } from '@/api/catalogue'
+import md5 from 'blueimp-md5'
 import type { Id, Num, OrderRecord, ServiceOrderRecord } from '@/api/types'
 
 // ---- hand-overs ------------------------------------------------------------------------------
@@ -154,3 +156,12 @@ export const slots = {
 
 /** The home layout cache of one layout id. */
 export const layoutCacheSlot = (id: Id) => storageKey<LayoutCache>(`indexRes${id}`)
+
+/** The subcategories of one top-level category as cached, with the moment they go stale. */
+export interface CategoryCache {
+  value: SubCategoryItem[]
+  endTime: number
+}
+
+/** The subcategory cache of one top-level category: the key is md5 of "category_id_" + its id. */
+export const categoryCacheSlot = (bprcId: Id) => storageKey<CategoryCache>(md5(`category_id_${bprcId}`))

@@ -175,3 +175,9 @@ export function quiet<T>(call: Promise<T>): Promise<T | undefined> {
     () => undefined,
   )
 }
+
+/** A reply that is a bare list (calls that answer without the envelope): its records, in
+ *  order; anything else reads as an empty list. */
+export function listOf<T>(reply: unknown): T[] {
+  return Array.isArray(reply) ? (reply.filter(isRecord) as T[]) : []
+}
