@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import md5 from 'blueimp-md5'
 import { useFakeMall } from '@mall/testing'
 import { cacheTime } from '@/config'
@@ -97,6 +97,19 @@ describe('category tab: choosing', () => {
     expect(subsAsked()).toEqual(asked)
     expect(texts('.cate__group-name, [data-test="sub-second"] .cate__tile-name')).toEqual(shown)
     if (age > 0) expect(cacheOf(2).endTime).toBeGreaterThan(Date.now())
+  })
+
+  it('brings the chosen entry of the column into view and returns the subcategory pane to its top', async () => {
+    const seen: string[] = []
+    vi.spyOn(HTMLElement.prototype, 'scrollIntoView').mockImplementation(function (this: HTMLElement) {
+      seen.push(this.id)
+    })
+    await openTab()
+    const pane = app.top().find('[data-test="sub-pane"]').element as HTMLElement
+    pane.scrollTop = 400
+    await choose('节日礼盒')
+    expect(pane.scrollTop).toBe(0)
+    expect(seen).toEqual(['cate7'])
   })
 
   it('a late reply for a category no longer chosen is cached under its own category but not shown', async () => {
