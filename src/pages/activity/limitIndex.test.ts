@@ -32,7 +32,7 @@ describe('limited-time discount', () => {
     expect(tabs()).toEqual([])
     await sleep(100)
     await app.settle()
-    expect(tabs()).toEqual(['酒水饮料', '休闲食品', '方便速食', '日用百货', '粮油调味', '生活服务'])
+    expect(tabs()).toEqual(['酒水饮料', '休闲食品', '方便速食', '日用百货', '粮油调味', '生活服务', '节日礼盒'])
     expect(mall.requests(DISCOUNT).map((r) => r.data)).toEqual([{ activityTypeId: '2', cid: '1' }])
     expect(rows()).toEqual([
       '可口可乐 | ¥39.90¥45.00 | 已销售1875件',
