@@ -1,7 +1,7 @@
 // Shops as the goods page and the shop pages ask for them, the guarantees a shop offers, and the
 // picture behind the shop directory.
 import { STORE_CLASSES } from '../data/registration'
-import { defineSitePicture, svg } from '../pictures'
+import { defineSitePicture } from '../pictures'
 import { defineRoutes, fail, okRows, sameId, text } from '../registry'
 import { goodsCard } from './commodity'
 import type { MallState, ShopRecord } from '../types'
@@ -73,19 +73,9 @@ defineRoutes([
   },
 ])
 
-// the shop directory's header and page ground: a street of shop fronts at dusk
-defineSitePicture('background7', () => {
-  const fronts = [0, 1, 2, 3, 4]
-    .map((i) => {
-      const x = 20 + i * 146
-      const awning = [0, 1, 2, 3, 4, 5]
-        .map((k) => `<path d="M${x + k * 20} 250h20v22a10 10 0 0 1-20 0z" fill="${k % 2 ? '#fff' : '#f58a3a'}"/>`)
-        .join('')
-      return `<rect x="${x}" y="230" width="120" height="150" rx="8" fill="#fff" opacity=".9"/>${awning}
-<rect x="${x + 14}" y="292" width="44" height="58" rx="4" fill="#ffe2cc"/><rect x="${x + 70}" y="292" width="36" height="88" rx="4" fill="#f3b27a"/>`
-    })
-    .join('')
-  return svg(750, 440, '#ff9a44', '#eb6d1b', `<circle cx="640" cy="70" r="150" fill="#fff" opacity=".12"/>
-<circle cx="90" cy="150" r="90" fill="#fff" opacity=".08"/>${fronts}
-<rect x="0" y="380" width="750" height="60" fill="#fff" opacity=".25"/>`)
-})
+// the shop directory's header and page ground: the orange of the header fading into the page's grey
+defineSitePicture('background7', () => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 440" width="750" height="440" preserveAspectRatio="none">
+<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#eb6d1b"/><stop offset=".42" stop-color="#f5894a"/><stop offset="1" stop-color="#f5f5f5"/></linearGradient></defs>
+<rect width="750" height="440" fill="url(#g)"/>
+<circle cx="680" cy="40" r="170" fill="#fff" opacity=".08"/><circle cx="60" cy="230" r="120" fill="#fff" opacity=".06"/>
+</svg>`)
