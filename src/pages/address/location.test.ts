@@ -133,6 +133,11 @@ describe('city picker: search and letter bar', () => {
     await search('')
     expect([find('city-top').exists(), all('city-group').length, find('letter-bar').exists()]).toEqual([true, 22, true])
     expect(all('city-result')).toHaveLength(0)
+    await search('北')
+    expect(names('city-result')).toEqual(['北海', '北京'])
+    await find('city-clear').trigger('click')
+    await app.settle()
+    expect([(find('city-search').element as HTMLInputElement).value, all('city-group').length]).toEqual(['', 22])
   })
 
   it.each([
