@@ -8,6 +8,7 @@ declare global {
     readonly TALVORO_SERVER_ORIGIN?: string
     readonly TALVORO_STATIC_ORIGIN?: string
     readonly TALVORO_MAP_KEY?: string
+    readonly TALVORO_MAP_HOST?: string
     readonly TALVORO_IM_APP_KEY?: string
     readonly TALVORO_IM_MEDIA_ORIGIN?: string
     readonly TALVORO_PAY_STORE_ID?: string
@@ -29,6 +30,8 @@ export const serverOrigin = trim(import.meta.env.TALVORO_SERVER_ORIGIN || origin
 /** The static picture host; unset, the server origin. */
 export const staticOrigin = trim(import.meta.env.TALVORO_STATIC_ORIGIN || serverOrigin)
 export const mapKey = import.meta.env.TALVORO_MAP_KEY ?? ''
+/** Scheme and host of the map service whose geolocation page the city picker embeds. */
+export const mapHost = trim(import.meta.env.TALVORO_MAP_HOST || 'https://apis.map.qq.com')
 /** The messaging account's application key (public: the messaging client sends it). */
 export const imAppKey = import.meta.env.TALVORO_IM_APP_KEY ?? ''
 /** The messaging service's media host, put in front of avatar paths. */

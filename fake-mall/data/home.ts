@@ -173,10 +173,13 @@ function layout(): HomeSectionDef[] {
   ]
 }
 
+/** A notice picture drawn by the notice domain ("/pictures/notice/<name>.svg"); a name it does
+ *  not draw answers 404, as a picture deleted from the server does. */
+const noticePic = (name: string) => `${ORIGIN}/pictures/notice/${name}.svg`
+
 function articles(): { articles: ArticleDef[]; articleCategories: ArticleCategoryDef[] } {
-  const a = (articleId: number, categoryId: number, articleType: number, articleTitle: string, body: string[], createTime: string): ArticleDef => ({
-    articleId, categoryId, articleType, articleTitle, articleImage: null, createTime,
-    articleContent: body.map((p) => `<p>${p}</p>`).join(''),
+  const a = (articleId: number, categoryId: number, articleType: number, articleTitle: string, html: string, createTime: string, articleImage: string | null = null): ArticleDef => ({
+    articleId, categoryId, articleType, articleTitle, articleImage, createTime, articleContent: html,
   })
   return {
     articleCategories: [
@@ -184,14 +187,57 @@ function articles(): { articles: ArticleDef[]; articleCategories: ArticleCategor
       { categoryId: 2, categoryName: '配送说明' },
       { categoryId: 3, categoryName: '常见问题' },
       { categoryId: 4, categoryName: '商家入驻指南' },
+      { categoryId: 5, categoryName: '售后与退换货规则说明' },
     ],
     articles: [
-      a(1, 1, 2, '端午节期间配送安排通知：6月10日正常配送', ['端午节期间（6月10日）各仓正常配送，6月11日起恢复原有时效。', '节前备货请尽早下单，感谢各位店主的支持！'], '2024-06-01 09:00:00'),
-      a(2, 1, 2, '新用户首单满200元立减20元，活动进行中', ['新注册的会员门店首单满200元立减20元，每店限用一次。'], '2024-05-20 10:00:00'),
-      a(3, 1, 1, '平台服务费调整说明', ['自7月1日起，平台对部分类目的服务费进行调整，详情请咨询客服。'], '2024-05-10 10:00:00'),
-      a(4, 2, 1, '配送范围与时效', ['深圳市南山区、福田区当日达，其他区域次日达。', '整箱商品满99元免运费。'], '2024-04-01 10:00:00'),
-      a(5, 3, 1, '如何申请售后退换货？', ['在订单详情中点击"申请售后"，选择退款、退货或换货并填写原因即可。'], '2024-03-15 10:00:00'),
-      a(6, 4, 1, '供应商入驻需要准备哪些资料？', ['营业执照、法人身份证、食品经营许可证（食品类）及品牌授权书。'], '2024-03-01 10:00:00'),
+      a(1, 1, 2, '端午节期间配送安排通知：6月10日正常配送',
+        '<p>各位店主：</p><p>端午节期间（6月10日）各仓<strong>正常配送</strong>，6月11日起恢复原有时效。</p>' +
+        '<h3>配送安排</h3><ul><li>6月9日 22:00 前下单：当日送达</li><li>6月10日 全天：正常配送，冷链商品次日送达</li><li>6月11日起：恢复原有时效</li></ul>' +
+        '<p>节前备货请尽早下单，感谢各位店主的支持！</p>',
+        '2024-06-01 09:00:00', noticePic('dragon-boat')),
+      a(2, 1, 2, '新用户首单满200元立减20元，活动进行中',
+        '<h3>活动内容</h3><p>新注册的会员门店首单<strong>满200元立减20元</strong>，每店限用一次。</p>' +
+        '<h3>参与方式</h3><ol><li>完成门店注册与实名认证</li><li>在“领券中心”领取新人券</li><li>下单结算时自动抵扣</li></ol>' +
+        '<p>活动时间：即日起至6月30日。</p>',
+        '2024-05-20 10:00:00', noticePic('newcomer')),
+      a(3, 1, 1, '平台服务费调整说明',
+        '<p>自7月1日起，平台对部分类目的服务费进行调整：</p><ul><li>酒水饮料：<strong>3%</strong>（原4%）</li><li>休闲零食：4%（不变）</li><li>日用百货：<strong>5%</strong>（原6%）</li></ul>' +
+        '<p>详情请咨询客服。</p>',
+        '2024-05-10 10:00:00'),
+      a(7, 1, 1, '系统升级维护公告',
+        '<p>平台将于<strong>5月6日 01:00–05:00</strong>进行系统升级，期间暂停下单与支付。</p><p>已提交的订单不受影响，给您带来不便敬请谅解。</p>',
+        '2024-05-01 18:00:00', noticePic('upgrade-2023')),
+      a(4, 2, 1, '配送范围与时效',
+        '<h3>配送范围</h3><ul><li><strong>当日达：</strong>深圳市南山区、福田区</li><li><strong>次日达：</strong>深圳市其他区域、东莞、惠州</li><li>其他城市按物流时效配送</li></ul>' +
+        '<h3>运费</h3><p>整箱商品<strong>满99元免运费</strong>，不满99元收取8元运费。</p>',
+        '2024-04-01 10:00:00', noticePic('delivery')),
+      a(8, 2, 1, '冷链商品配送说明',
+        '<p>乳品、冻品等冷链商品全程冷藏运输，到店后请<strong>当面验收</strong>。</p><ol><li>检查外箱是否完好、温度是否正常</li><li>有破损或化冻请当场拒收</li><li>签收后请尽快放入冷柜</li></ol>',
+        '2024-03-20 10:00:00'),
+      a(9, 2, 1, '大件商品送货上楼说明',
+        '<p>米面粮油等大件商品默认送至一楼或门店门口。</p><p>需要送货上楼的，请在订单备注中注明，无电梯每层加收<strong>2元/件</strong>。</p>',
+        '2024-03-10 10:00:00'),
+      a(5, 3, 1, '如何申请售后退换货？',
+        '<ol><li>进入“我的订单”，找到要售后的订单</li><li>点击<strong>“申请售后”</strong>，选择退款、退货或换货</li><li>填写原因并上传照片，提交后等待商家审核</li></ol><p>商家一般在<strong>24小时</strong>内处理。</p>',
+        '2024-03-15 10:00:00'),
+      a(10, 3, 1, '如何修改收货地址？',
+        '<p>在“我的 - 收货地址”中可新增、编辑或删除地址，并设置默认地址。</p><p>订单提交后如需改地址，请尽快联系客服。</p>',
+        '2024-03-05 10:00:00'),
+      a(11, 3, 1, '忘记登录密码怎么办？',
+        '<p>在登录页点击<strong>“忘记密码”</strong>，用注册手机号接收验证码即可重设密码。</p><p>新密码为6–16位，需包含字母、数字或符号中的两种。</p>',
+        '2024-02-28 10:00:00'),
+      a(6, 4, 1, '供应商入驻需要准备哪些资料？',
+        '<h3>必备资料</h3><ul><li>营业执照</li><li>法人身份证正反面</li><li>食品经营许可证（食品类）</li><li>品牌授权书或商标注册证</li></ul><p>资料齐全后，一般<strong>3个工作日</strong>内完成审核。</p>',
+        '2024-03-01 10:00:00', noticePic('join')),
+      a(12, 4, 1, '入驻审核流程与结算周期',
+        '<h3>审核流程</h3><ol><li>在线提交入驻申请</li><li>平台资料审核</li><li>签署合作协议</li><li>开通店铺、上架商品</li></ol><h3>结算周期</h3><p>订单确认收货后<strong>T+7</strong>结算到账。</p>',
+        '2024-02-20 10:00:00'),
+      a(13, 5, 1, '食品类商品退换货规则',
+        '<p>食品类商品一经签收，<strong>非质量问题不予退换</strong>。</p><h3>可以退换的情形</h3><ul><li>临期或过期</li><li>包装破损、漏液</li><li>与订单不符</li></ul>',
+        '2024-02-15 10:00:00'),
+      a(14, 5, 1, '收到商品破损、少件怎么办？',
+        '<p>请在签收后<strong>48小时内</strong>拍照并申请售后，注明破损或缺少的数量。</p><p>核实后将为您补发或退款。</p>',
+        '2024-02-10 10:00:00'),
     ],
   }
 }

@@ -1,5 +1,6 @@
 // The home page: the server-configured layout, the notice shown on it and the newcomer picture.
 import { $get, $post, type ApiReply } from '@/utils/http'
+import type { ArticleRecord } from './notice'
 import type { ConfigRow } from './site'
 import type { Id } from './types'
 
@@ -41,16 +42,8 @@ export interface HomeSection {
   swipe_list?: { item?: SwipeItem[] }
 }
 
-export interface ArticleRow {
-  articleId?: Id
-  articleTitle?: string
-  /** 2 = shown on the home page */
-  articleType?: Id
-  categoryId?: Id
-  articleImage?: string | null
-  articleContent?: string
-  createTime?: string
-}
+/** A notice as the notice bar reads it. */
+export type ArticleRow = ArticleRecord
 
 export interface NewcomerAd {
   applogo?: string

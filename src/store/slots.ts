@@ -105,7 +105,8 @@ export interface SellerCheckoutGroup {
 export interface CityRecord {
   cityName: string
   pinyin?: string
-  code?: number
+  /** the six-digit division code; "" for the nationwide choice */
+  code?: number | ''
   py?: string
 }
 
