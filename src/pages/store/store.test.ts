@@ -45,7 +45,7 @@ const reachBottom = async () => {
   await app.settle()
 }
 /** the value the card's stars show */
-const stars = () => (page().findComponent({ name: 'van-rate' }) as VueWrapper).props('modelValue')
+const stars = () => (page().findComponent({ name: 'van-rate' }) as VueWrapper<any>).props('modelValue') as number
 const tapTab = (i: number) => app.tap(`[data-test="tab-${i}"]`)
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
