@@ -69,15 +69,32 @@ describe('shop goods search: searching', () => {
     ])
   })
 
-  it('the reply of a text replaced by a newer search is dropped', async () => {
+  it.each([
+    // the best seller among the cans; the cheapest of the bottles
+    ['a newer search', () => search('罐'), '罐', '可口可乐'],
+    ['a sort tap', () => app.tap('[data-test="sort-3"]'), '瓶', '怡宝'],
+  ])('the late first page of a search replaced by %s is dropped', async (_n, replace, text, first) => {
     await openSearch()
-    mall.fault(LIST, { delayMs: 60, times: 1 })
     await app.type('请输入商品', '瓶')
+    mall.fault(LIST, { delayMs: 60, times: 1 })
     await page().find('[data-test="search"]').trigger('click')
+    await replace()
+    await sleep(100)
+    await app.settle()
+    const shown = names()
+    expect(shown.every((n) => n.includes(text))).toBe(true)
+    expect(shown[0]).toContain(first)
+  })
+
+  it('a next page on its way when a new search starts is dropped', async () => {
+    await openSearch()
+    await search('×')
+    mall.fault(LIST, { delayMs: 60, times: 1 })
+    await reachBottom()
     await search('罐')
     await sleep(100)
     await app.settle()
-    expect(names().length).toBeGreaterThan(0)
+    expect(asked().map((q) => [q.name, q.pageNum])).toEqual([['×', '1'], ['×', '2'], ['罐', '1']])
     expect(names().every((n) => n.includes('罐'))).toBe(true)
   })
 })
