@@ -1,4 +1,6 @@
-// Favourites: goods (type 1) and followed shops (type 2) of a user.
+// Favourites: goods (type 1) and followed shops (type 2) of a user. A goods favourite taken
+// twice stays one; a shop is followed once: following it again, or leaving a shop not followed,
+// is refused.
 import { defineRoutes, fail, ok, sameId, text } from '../registry'
 import type { MallState } from '../types'
 
@@ -24,8 +26,10 @@ defineRoutes([
       const ids = text(data.cids || data.cid).split(',').filter(Boolean).map(Number)
       if (ids.length === 0) return fail('缺少参数: cid')
       if (ids.some((id) => !exists(state, type, id))) return fail(type === 2 ? '店铺不存在' : '商品不存在')
+      const held = (cid: number) => state.favourites.some((f) => f.uid === user.userId && f.type === type && f.cid === cid)
+      if (type === 2 && ids.some(held)) return fail('已关注')
       for (const cid of ids) {
-        if (state.favourites.some((f) => f.uid === user.userId && f.type === type && f.cid === cid)) continue
+        if (held(cid)) continue
         const id = state.favourites.reduce((m, f) => Math.max(m, f.id), 0) + 1
         state.favourites.push({ id, uid: user.userId, type, cid, createTime: now() })
       }
@@ -45,7 +49,8 @@ defineRoutes([
       for (const k of ['cid', 'uid', 'type']) if (!(k in data)) return fail(`缺少参数: ${k}`)
       const before = state.favourites.length
       state.favourites = state.favourites.filter((f) => !(sameId(data.uid, f.uid) && sameId(data.cid, f.cid) && sameId(data.type, f.type)))
-      return state.favourites.length < before ? ok() : fail('未收藏')
+      if (state.favourites.length < before) return ok()
+      return fail(sameId(data.type, 2) ? '未关注' : '未收藏')
     },
   },
 ])

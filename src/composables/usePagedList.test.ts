@@ -197,4 +197,20 @@ describe('paged list', () => {
     await list.loadMore()
     expect(calls).toBe(2)
   })
+
+  it('clear empties the list, asks nothing and drops the reply on its way', async () => {
+    const { list, ctx, pending } = mountList(25)
+    void list.reload()
+    pending.shift()!.answer()
+    await flushPromises()
+    reachBottom(ctx) // page 2 on its way
+    list.clear()
+    expect(list.rows.value).toEqual([])
+    expect(list.loading.value).toBe(false)
+    pending.shift()!.answer()
+    await flushPromises()
+    expect(list.rows.value).toEqual([])
+    reachBottom(ctx)
+    expect(pending).toHaveLength(0)
+  })
 })

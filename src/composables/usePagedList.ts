@@ -27,6 +27,8 @@ export interface PagedList<T> {
   reload(): Promise<void>
   /** the next page, while pageNum × pageSize is below total */
   loadMore(): Promise<void>
+  /** empties the list and drops the reply of any request on its way; nothing is asked */
+  clear(): void
   refresh(): Promise<void>
   hasMore(): boolean
 }
@@ -89,6 +91,18 @@ export function usePagedList<T = any>(opts: PagedListOptions<T>): PagedList<T> {
     await load(1, generation)
   }
 
+  function clear(): void {
+    generation++
+    rows.value = []
+    total.value = 0
+    pageNum.value = 1
+    answered.value = false
+    failed = null
+    inFlight = null
+    loading.value = false
+    status.value = 'more'
+  }
+
   async function loadMore(): Promise<void> {
     if (!hasMore()) return
     const next = failed ?? pageNum.value + 1
@@ -111,5 +125,5 @@ export function usePagedList<T = any>(opts: PagedListOptions<T>): PagedList<T> {
     onPullDownRefresh(() => void refresh())
   }
 
-  return { rows, total, pageNum, pageSize, status, loading, answered, reload, loadMore, refresh, hasMore }
+  return { rows, total, pageNum, pageSize, status, loading, answered, reload, loadMore, clear, refresh, hasMore }
 }

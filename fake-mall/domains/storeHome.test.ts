@@ -1,0 +1,71 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createMall } from '../core'
+
+const O = 'http://127.0.0.1:4000'
+const mall = createMall()
+beforeEach(() => mall.reset())
+
+async function post(path: string, data: Record<string, string>) {
+  const res = await mall.fetch(new Request(`${O}/center${path}`, {
+    method: 'POST',
+    body: new URLSearchParams(data).toString(),
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  }))
+  return res.json()
+}
+const redlist = (over: Record<string, string> = {}) => post('/custom/kelmar/api/redlist', { mid: '3002', pageNum: '1', status: '0', uid: '1001', ...over })
+const claim = (over: Record<string, string> = {}) => post('/custom/kelmar/red_envelopes_record/api/add', { aVqRid: '5111', muid: '1001', activityId: '511', ...over })
+const follow = (path: 'addCollection' | 'removeCollection', cid = '3002') => post(`/custom/kelmar/collectionMG/api/${path}`, { type: '2', uid: '1001', cid })
+
+describe('shop home calls of the fake mall', () => {
+  it('every shop has a carousel whose pictures are drawn, and open coupons', async () => {
+    for (const shop of mall.state.shops) {
+      const slides = await post('/custom/kelmar/store_mg/store/store_info/api/list', { type: '2', storeId: String(shop.bqdId) })
+      expect(slides.rows.length).toBeGreaterThan(0)
+      const picture = await mall.fetch(new Request(slides.rows[0].slideLogo))
+      expect(picture.headers.get('content-type')).toContain('image/svg+xml')
+      expect((await redlist({ mid: String(shop.bqdId) })).total).toBeGreaterThan(0)
+    }
+    expect((await mall.fetch(new Request(`${O}/pictures/site/background3.svg`))).status).toBe(200)
+  })
+
+  it('the coupon list: open activities of the shop only, ten to a page unless asked otherwise', async () => {
+    const main = await redlist({ mid: '3001' })
+    expect(main.rows.map((r: { id: number }) => r.id)).toEqual([501, 502, 503, 504])
+    expect(main.rows[1].bvqRedEnvelopesList[0]).toMatchObject({ avqRid: 5021, activityId: 502, redenvelopesPrice: 10, subtotal: 199, store_name: '鑫源副食批发' })
+    const centre = await post('/custom/kelmar/api/redlist', { pageNum: '1', pageSize: '5', status: '0', uid: '' })
+    expect(centre.rows).toHaveLength(5)
+    expect(centre.total).toBe(12)
+    expect((await post('/custom/kelmar/api/redlist', { pageNum: '2', status: '0', uid: '' })).rows).toHaveLength(2)
+  })
+
+  it('a claim marks the coupon for that user only; a second claim is refused with "已领取"', async () => {
+    expect(await claim()).toMatchObject({ code: 0 })
+    expect((await redlist()).rows[0]).toMatchObject({ flag: 1, remark: '已领取' })
+    expect((await redlist({ uid: '2002' })).rows[0]).toMatchObject({ flag: null, remark: null })
+    expect(await claim()).toMatchObject({ code: 500, msg: '已领取' })
+    expect(mall.state.couponClaims.filter((c) => c.avqRid === 5111)).toHaveLength(1)
+  })
+
+  it.each([
+    ['an unknown user', { muid: '' }, '请先登录'],
+    ['a coupon of another activity', { activityId: '512' }, '优惠券不属于该活动'],
+    ['an ended activity', { aVqRid: '5051', activityId: '505' }, '活动已结束'],
+    ['an unknown coupon', { aVqRid: '9' }, '优惠券不存在'],
+  ])('a claim of %s is refused', async (_n, over, msg) => {
+    expect(await claim(over)).toMatchObject({ code: 500, msg })
+  })
+
+  it('a shop is followed once and left only while followed; goods favourites stay as they were', async () => {
+    expect(await follow('removeCollection')).toMatchObject({ code: 500, msg: '未关注' })
+    expect(await follow('addCollection')).toMatchObject({ code: 0 })
+    expect(await follow('addCollection')).toMatchObject({ code: 500, msg: '已关注' })
+    const shop = await post('/custom/kelmar/merchant/api/merchantlist', { bqdId: '3002', userId: '1001' })
+    expect(shop[0].isCollect).toBe(1)
+    expect(await follow('removeCollection')).toMatchObject({ code: 0 })
+    expect(await follow('removeCollection')).toMatchObject({ code: 500, msg: '未关注' })
+    // a goods already favoured is accepted again
+    expect(await post('/custom/kelmar/collectionMG/api/addCollection', { type: '1', uid: '1001', cid: '106' })).toMatchObject({ code: 0 })
+  })
+})
