@@ -36,8 +36,11 @@ async function main(): Promise<void> {
   const waitMark = (page: Page, name: string) =>
     page.waitForFunction((n) => performance.getEntriesByName(n).length > 0, name, { timeout: 30000 })
 
+  // BENCH_ONLY=catalogue runs the catalogue figures alone
+  const all = process.env.BENCH_ONLY !== 'catalogue'
+
   // 1. bytes of the scripts and styles asked for before the first page drew
-  {
+  if (all) {
     const { page, context } = await newPage(1)
     await page.goto(url)
     await waitMark(page, 'talvoro:first-page')
@@ -57,7 +60,7 @@ async function main(): Promise<void> {
   }
 
   // 1b. the main package fetched once the first page has drawn: its chunks (scripts and styles)
-  {
+  if (all) {
     const { page, context } = await newPage(1)
     await page.goto(url)
     await waitMark(page, 'talvoro:first-page')
@@ -81,7 +84,7 @@ async function main(): Promise<void> {
 
   // 1c. a main-package page opened right after the first page drew, before the idle fetch of the
   //     main package has ended: to the page drawn, under 4x CPU throttling, median of 5 per page
-  {
+  if (all) {
     const targets = ['/pages/index/login', '/pages/goods/evaluate?product_id=106', '/pages/user/initialPasswordSet']
     const all: number[] = []
     for (const target of targets) {
@@ -120,7 +123,7 @@ async function main(): Promise<void> {
 
   // 2. navigation to the first page drawn and to the home page's first screen drawn (its
   //    carousel and icons), under 4x CPU throttling, median of 5
-  {
+  if (all) {
     const times: number[] = []
     const content: number[] = []
     for (let i = 0; i < 5; i++) {
@@ -148,7 +151,7 @@ async function main(): Promise<void> {
   }
 
   // 3. a tap on a goods to the goods page drawn; push and back; heap after 200 cycles
-  {
+  if (all) {
     const { page, cdp, context } = await newPage(4)
     await page.goto(url)
     const hasGoods = await page.waitForSelector(GOODS_LINK, { timeout: 15000 }).then(() => true, () => false)
@@ -217,9 +220,135 @@ async function main(): Promise<void> {
     await context.close()
   }
 
+  // 4. the catalogue: a tap on "搜索" to the first ten result cards drawn; ten pages appended to
+  //    the results, each drawn after its reply; the heap once the results page has closed; the
+  //    city picker drawn. Under 4x CPU throttling.
+  {
+    const RESULTS = '.tv-page[data-route="/pages/goods/searchList"][data-active="true"]'
+    // enough goods for eleven pages of results: copies of the seeded goods under new ids
+    const seeded = server.mall.state.goods.filter((g) => g.status === 1)
+    for (let i = 0; server.mall.state.goods.length < 115; i++) {
+      const g = seeded[i % seeded.length]
+      const id = 5000 + i
+      server.mall.state.goods.push({ ...g, id, name: `${g.name} 批次${i + 1}` })
+      server.mall.state.goodsArt[id] = server.mall.state.goodsArt[g.id]
+    }
+    const taps: number[] = []
+    for (let i = 0; i < 5; i++) {
+      const { page, context } = await newPage(4)
+      await page.goto(`${url}#/pages/goods/search`)
+      await page.waitForSelector('.tv-page[data-active="true"] [data-test="search-go"]', { timeout: 15000 })
+      await page.waitForTimeout(300)
+      const t0 = await page.evaluate((sel) => {
+        const w = window as unknown as { __drawn?: number }
+        w.__drawn = 0
+        const mo = new MutationObserver(() => {
+          if (w.__drawn || document.querySelectorAll(`${sel} [data-test="goods-card"]`).length < 10) return
+          mo.disconnect()
+          requestAnimationFrame(() => (w.__drawn = performance.now()))
+        })
+        mo.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-active'] })
+        const t = performance.now()
+        ;(document.querySelector('.tv-page[data-active="true"] [data-test="search-go"]') as HTMLElement).click()
+        return t
+      }, RESULTS)
+      await page.waitForFunction(() => (window as unknown as { __drawn?: number }).__drawn, undefined, { timeout: 15000 })
+      taps.push((await page.evaluate(() => (window as unknown as { __drawn: number }).__drawn)) - t0)
+      await context.close()
+    }
+    line('tap on "搜索" to ten result cards drawn (4x)', median(taps), 'ms', 300)
+
+    const { page, cdp, context } = await newPage(4)
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage')
+      await cdp.send('HeapProfiler.collectGarbage')
+      return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize
+    }
+    await page.goto(`${url}#/pages/goods/search`)
+    await page.waitForSelector('.tv-page[data-active="true"] [data-test="search-go"]', { timeout: 15000 })
+    // one visit first, so that the page's code is loaded before the heap is measured
+    await page.click('.tv-page[data-active="true"] [data-test="search-go"]')
+    // (element handles would keep a closed page alive: wait by functions, which hold nothing)
+    const shown = (sel: string) => page.waitForFunction((s) => !!document.querySelector(s), sel, { timeout: 15000 })
+    await shown(`${RESULTS} [data-test="goods-card"]`)
+    await page.evaluate(() => history.back())
+    await shown('.tv-page[data-route="/pages/goods/search"][data-active="true"]')
+    await page.waitForTimeout(500)
+    const before = await heap()
+    await page.click('.tv-page[data-active="true"] [data-test="search-go"]')
+    await page.waitForFunction((sel) => document.querySelectorAll(`${sel} [data-test="goods-card"]`).length >= 10, RESULTS, { timeout: 15000 })
+    const appends: number[] = []
+    for (let n = 2; n <= 11; n++) {
+      const want = n * 10
+      await page.evaluate(({ sel, want }) => {
+        const w = window as unknown as { __reply?: number; __drawn?: number }
+        w.__reply = 0
+        w.__drawn = 0
+        new PerformanceObserver((list, obs) => {
+          const e = list.getEntries().find((x) => x.name.includes('/commodity/api/commoditylist'))
+          if (!e) return
+          obs.disconnect()
+          w.__reply = (e as PerformanceResourceTiming).responseEnd
+        }).observe({ type: 'resource' })
+        const mo = new MutationObserver(() => {
+          if (w.__drawn || document.querySelectorAll(`${sel} [data-test="goods-card"]`).length < want) return
+          mo.disconnect()
+          requestAnimationFrame(() => (w.__drawn = performance.now()))
+        })
+        mo.observe(document.body, { childList: true, subtree: true })
+        // the way a thumb scrolls: through the rows on screen, then to the end
+        const box = document.querySelector(sel) as HTMLElement
+        box.scrollTo({ top: box.scrollHeight - box.clientHeight - 600 })
+        requestAnimationFrame(() => box.scrollTo({ top: box.scrollHeight }))
+      }, { sel: RESULTS, want })
+      await page.waitForFunction(() => {
+        const w = window as unknown as { __reply?: number; __drawn?: number }
+        return w.__drawn && w.__reply
+      }, undefined, { timeout: 15000 })
+      appends.push(await page.evaluate(() => {
+        const w = window as unknown as { __reply: number; __drawn: number }
+        return w.__drawn - w.__reply
+      }))
+    }
+    console.log(`     each page appended, reply to drawn: ${appends.map((t) => t.toFixed(0)).join(', ')} ms`)
+    line('slowest of ten pages appended (4x)', Math.max(...appends), 'ms', 50)
+    await page.evaluate(() => history.back())
+    await shown('.tv-page[data-route="/pages/goods/search"][data-active="true"]')
+    await page.waitForTimeout(3000)
+    const after = await heap()
+    console.log(`     heap on the search page ${(before / 1048576).toFixed(2)} MB, after the results closed ${(after / 1048576).toFixed(2)} MB`)
+    line('heap growth after leaving the results', ((after - before) / before) * 100, '%', 10)
+    await context.close()
+
+    const cities: number[] = []
+    for (let i = 0; i < 5; i++) {
+      const { page, context } = await newPage(4)
+      await page.goto(url)
+      await waitMark(page, 'talvoro:first-page')
+      await page.waitForTimeout(3500)
+      const t0 = await page.evaluate(() => {
+        const w = window as unknown as { __drawn?: number }
+        w.__drawn = 0
+        const mo = new MutationObserver(() => {
+          if (w.__drawn || !document.querySelector('.tv-page[data-route="/pages/address/location"][data-active="true"] [data-test="city-row"]')) return
+          mo.disconnect()
+          requestAnimationFrame(() => (w.__drawn = performance.now()))
+        })
+        mo.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-active'] })
+        const t = performance.now()
+        location.hash = '#/pages/address/location'
+        return t
+      })
+      await page.waitForFunction(() => (window as unknown as { __drawn?: number }).__drawn, undefined, { timeout: 15000 })
+      cities.push((await page.evaluate(() => (window as unknown as { __drawn: number }).__drawn)) - t0)
+      await context.close()
+    }
+    line('city picker opened to drawn (4x, median)', median(cities), 'ms', 300)
+  }
+
   await browser.close()
   await server.close()
-  await runAudit()
+  if (all) await runAudit()
 }
 
 main().catch((e) => {
