@@ -1,8 +1,6 @@
 // A shop in a browser: the shop home page of a signed-in member, its goods in price order,
 // following the shop, taking a coupon, the way to the shop's categories, and the shop goods
 // search.
-import { existsSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { topRoute, useRoad } from './harness'
@@ -11,7 +9,6 @@ const road = useRoad()
 const SHOP = '[data-route="/pages/store/store"]'
 const SEARCH = '[data-route="/pages/store/goodSearch"]'
 const LIST = '/custom/kelmar/commodity/api/commoditylist'
-const catesBuilt = existsSync(fileURLToPath(new URL('../src/pages/store/storeCates.vue', import.meta.url)))
 
 function member(): Record<string, unknown> {
   const { password: _password, status: _status, ...record } = road.mall.state.users.find((u) => u.userId === 1001)!
@@ -71,13 +68,12 @@ describe('a shop in a browser', () => {
     await picturesLoaded(page, SHOP)
     await road.shot(page, 'store-coupons')
 
-    // "商品分类" opens the shop's categories once that page is built
+    // "商品分类" opens the shop's categories
     await shop.locator('[data-test="bar-2"]').click()
-    if (catesBuilt) {
-      await expect.poll(() => topRoute(page)).toBe('/pages/store/storeCates')
-      expect(await page.evaluate(() => location.hash)).toContain('store_id=3001')
-      await page.goBack()
-    }
+    await expect.poll(() => topRoute(page)).toBe('/pages/store/storeCates')
+    expect(await page.evaluate(() => location.hash)).toContain('store_id=3001')
+    await expect.poll(() => page.locator('[data-route="/pages/store/storeCates"] [data-test]').count()).toBeGreaterThan(0)
+    await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('/pages/store/store')
 
     // the shop goods search
