@@ -2,17 +2,14 @@
 // later slot chosen; the ranking paged by scrolling to its end; the new goods and the discount.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { topRoute, useRoad } from './harness'
+import { topRoute, useRoad, storedUser, picturesLoaded } from './harness'
 
 const road = useRoad()
 const KILL = '[data-route="/pages/activity/killIndex"]'
 const HOT = '[data-route="/pages/activity/hotIndex"]'
 const LIST = '/custom/kelmar/commodity/api/commoditylist'
 
-function member(): Record<string, unknown> {
-  const { password: _password, status: _status, ...record } = road.mall.state.users.find((u) => u.userId === 1001)!
-  return record
-}
+const member = () => storedUser(road.mall)
 
 /** Opens a page with the phone's clock standing at `hour`:00 of today. */
 async function openAt(hash: string, hour: number, storage?: Record<string, unknown>): Promise<Page> {
@@ -24,17 +21,6 @@ async function openAt(hash: string, hour: number, storage?: Record<string, unkno
   return page
 }
 
-async function picturesLoaded(page: Page, selector: string): Promise<void> {
-  await page.evaluate(async (sel) => {
-    const imgs = [...document.querySelectorAll<HTMLImageElement>(`${sel} img`)].filter((i) => i.getBoundingClientRect().height > 0)
-    const settled = (i: HTMLImageElement) =>
-      new Promise((r) => {
-        i.addEventListener('load', r, { once: true })
-        i.addEventListener('error', r, { once: true })
-      })
-    await Promise.race([Promise.all(imgs.map((i) => (i.complete ? null : settled(i)))), new Promise((r) => setTimeout(r, 3000))])
-  }, selector)
-}
 
 describe('activity lists in a browser', () => {
   it('flash sale: the running slot at 11:00, then a later slot scrolled into view', async () => {

@@ -2,16 +2,13 @@
 // subcategory, its results in price order, a goods; then from the home page's search box a shop
 // search, the shop, its goods, following it, a coupon and its categories.
 import { describe, expect, it } from 'vitest'
-import { topRoute, useRoad } from './harness'
+import { topRoute, useRoad, storedUser } from './harness'
 
 const road = useRoad()
 const LIST = '/custom/kelmar/commodity/api/commoditylist'
 const active = (route: string) => `.tv-page[data-route="${route}"][data-active="true"]`
 
-function member(): Record<string, unknown> {
-  const { password: _password, status: _status, ...record } = road.mall.state.users.find((u) => u.userId === 1001)!
-  return record
-}
+const member = () => storedUser(road.mall)
 
 describe('the catalogue road', () => {
   it('category tab → subcategory → results in price order → a goods', async () => {

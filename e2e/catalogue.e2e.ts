@@ -2,30 +2,15 @@
 // on to a goods; a category without subcategories; the search page's hot words and type switch.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { topRoute, useRoad } from './harness'
+import { topRoute, useRoad, storedUser, picturesLoaded } from './harness'
 
 const road = useRoad()
 const CATE = '[data-route="/pages/goods/cate"]'
 const SEARCH = '[data-route="/pages/goods/search"]'
 const RESULTS = '[data-route="/pages/goods/searchList"][data-active="true"]'
 
-function member(): Record<string, unknown> {
-  const { password: _password, status: _status, ...record } = road.mall.state.users.find((u) => u.userId === 1001)!
-  return record
-}
+const member = () => storedUser(road.mall)
 
-async function picturesLoaded(page: Page, selector: string): Promise<void> {
-  await page.evaluate(async (sel) => {
-    const imgs = [...document.querySelectorAll<HTMLImageElement>(`${sel} img`)].filter((i) => i.getBoundingClientRect().height > 0)
-    const settled = (i: HTMLImageElement) =>
-      new Promise((r) => {
-        i.addEventListener('load', r, { once: true })
-        i.addEventListener('error', r, { once: true })
-      })
-    await Promise.race([Promise.all(imgs.map((i) => (i.complete ? null : settled(i)))), new Promise((r) => setTimeout(r, 3000))])
-  }, selector)
-  await page.waitForTimeout(200)
-}
 
 /** The prices of the cards shown, as numbers. */
 const prices = (page: Page) =>
@@ -37,12 +22,12 @@ describe('the catalogue in a browser', () => {
     const cate = page.locator(CATE)
     await cate.locator('[data-test="sub-third"]').first().waitFor()
     expect(await cate.locator('.cate__top.is-active').innerText()).toBe('酒水饮料')
-    await picturesLoaded(page, CATE)
+    await picturesLoaded(page, CATE, 200)
     await road.shot(page, 'catalogue-cate')
 
     await cate.locator('[data-test="top-category"]', { hasText: '休闲食品' }).click()
     await expect.poll(() => cate.locator('[data-test="sub-third"]').allInnerTexts()).toEqual(['膨化食品', '饼干糕点', '瓜子坚果'])
-    await picturesLoaded(page, CATE)
+    await picturesLoaded(page, CATE, 200)
     await road.shot(page, 'catalogue-cate-snacks')
 
     // a top level without subcategories shows its empty state, not the one before
@@ -57,7 +42,7 @@ describe('the catalogue in a browser', () => {
     await page.locator(`${RESULTS} [data-test="goods-card"]`).first().waitFor()
     expect(await topRoute(page)).toBe('/pages/goods/searchList')
     expect(road.mall.lastRequest('/custom/kelmar/commodity/api/commoditylistForSecondCategory')?.data).toMatchObject({ cid: '101', pageNum: '1', muid: '1001' })
-    await picturesLoaded(page, RESULTS)
+    await picturesLoaded(page, RESULTS, 200)
     await road.shot(page, 'catalogue-results')
 
     await page.locator(`${RESULTS} [data-test="order-price"]`).click()
@@ -66,7 +51,7 @@ describe('the catalogue in a browser', () => {
     const shown = await prices(page)
     expect(shown).toEqual([...shown].sort((a, b) => a - b))
     await page.locator(`${RESULTS} [data-test="layout-switch"]`).click()
-    await picturesLoaded(page, RESULTS)
+    await picturesLoaded(page, RESULTS, 200)
     await road.shot(page, 'catalogue-results-grid')
 
     // the order menu and the price panel
@@ -101,7 +86,7 @@ describe('the catalogue in a browser', () => {
 
     await search.locator('[data-test="search-type"]').click()
     await search.locator('[data-test="type-menu"]').waitFor()
-    await picturesLoaded(page, SEARCH)
+    await picturesLoaded(page, SEARCH, 200)
     await road.shot(page, 'catalogue-search-menu')
     await search.locator('[data-test="type-2"]').click()
     expect(await search.locator('[data-test="search-type"]').innerText()).toContain('店铺')
@@ -120,7 +105,7 @@ describe('the catalogue in a browser', () => {
     await search.locator('input[placeholder="请输入关键词"]').fill('没有这种商品')
     await search.locator('input[placeholder="请输入关键词"]').press('Enter')
     await page.locator(`${RESULTS} [data-test="results-empty"]`).waitFor()
-    await picturesLoaded(page, RESULTS)
+    await picturesLoaded(page, RESULTS, 200)
     await road.shot(page, 'catalogue-results-empty')
 
     // opened from the tab, the search page's back arrow relaunches the tab

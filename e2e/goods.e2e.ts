@@ -3,29 +3,13 @@
 // cart add, and the buy-now hand-over.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { topRoute, useRoad } from './harness'
+import { topRoute, useRoad, storedUser, picturesLoaded } from './harness'
 
 const road = useRoad()
 const GOODS = '[data-route="/pages/goods/detail"]'
 
-function member(): Record<string, unknown> {
-  const { password: _password, status: _status, ...record } = road.mall.state.users.find((u) => u.userId === 1001)!
-  return record
-}
+const member = () => storedUser(road.mall)
 
-async function picturesLoaded(page: Page, selector: string): Promise<void> {
-  await page.evaluate(async (sel) => {
-    const imgs = [...document.querySelectorAll<HTMLImageElement>(`${sel} img`)].filter((i) => i.getBoundingClientRect().height > 0)
-    const settled = (i: HTMLImageElement) =>
-      new Promise((r) => {
-        i.addEventListener('load', r, { once: true })
-        i.addEventListener('error', r, { once: true })
-      })
-    const all = Promise.all(imgs.map((i) => (i.complete ? null : settled(i))))
-    // a lazy picture far below may never load
-    await Promise.race([all, new Promise((r) => setTimeout(r, 3000))])
-  }, selector)
-}
 
 describe('the goods page in a browser', () => {
   it('share link → attribute choice and ladder price → cart badge → buy now', async () => {

@@ -78,3 +78,24 @@ export function useRoad(): Road {
 export async function topRoute(page: Page): Promise<string> {
   return page.evaluate(() => decodeURIComponent(location.hash.replace(/^#/, '').split('?')[0]))
 }
+
+/** A seeded user as sign-in stores it under "userInfo" (no password, no status). */
+export function storedUser(mall: Mall, userId = 1001): Record<string, unknown> {
+  const { password: _password, status: _status, ...record } = mall.state.users.find((u) => u.userId === userId)!
+  return record
+}
+
+/** Waits until the pictures drawn under `selector` have loaded or failed (3 s at most: a lazy
+ *  picture far below may never load), then `settleMs` more for what follows them. */
+export async function picturesLoaded(page: Page, selector: string, settleMs = 0): Promise<void> {
+  await page.evaluate(async (sel) => {
+    const imgs = [...document.querySelectorAll<HTMLImageElement>(`${sel} img`)].filter((i) => i.getBoundingClientRect().height > 0)
+    const settled = (i: HTMLImageElement) =>
+      new Promise((r) => {
+        i.addEventListener('load', r, { once: true })
+        i.addEventListener('error', r, { once: true })
+      })
+    await Promise.race([Promise.all(imgs.map((i) => (i.complete ? null : settled(i)))), new Promise((r) => setTimeout(r, 3000))])
+  }, selector)
+  if (settleMs) await page.waitForTimeout(settleMs)
+}

@@ -3,7 +3,7 @@
 // storefront with wholesale prices for a member graded 2, its layout switch and categories.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { topRoute, useRoad } from './harness'
+import { topRoute, useRoad, storedUser, picturesLoaded } from './harness'
 
 const road = useRoad()
 const LIST = '[data-route="/pages/store/list"]'
@@ -12,23 +12,8 @@ const PROFILE = '[data-route="/pages/store/detail"]'
 const CATES = '[data-route="/pages/store/storeCates"]'
 const STOREFRONT = '[data-route="/pages/seller/store"]'
 
-function member(): Record<string, unknown> {
-  const { password: _password, status: _status, ...record } = road.mall.state.users.find((u) => u.userId === 1001)!
-  return record
-}
+const member = () => storedUser(road.mall)
 
-async function picturesLoaded(page: Page, selector: string): Promise<void> {
-  await page.evaluate(async (sel) => {
-    const imgs = [...document.querySelectorAll<HTMLImageElement>(`${sel} img`)].filter((i) => i.getBoundingClientRect().height > 0)
-    const settled = (i: HTMLImageElement) =>
-      new Promise((r) => {
-        i.addEventListener('load', r, { once: true })
-        i.addEventListener('error', r, { once: true })
-      })
-    await Promise.race([Promise.all(imgs.map((i) => (i.complete ? null : settled(i)))), new Promise((r) => setTimeout(r, 3000))])
-  }, selector)
-  await page.waitForTimeout(300)
-}
 
 describe('the shop pages in a browser', () => {
   it('directory → a class tab → search → results → a goods', async () => {
@@ -36,12 +21,12 @@ describe('the shop pages in a browser', () => {
     const list = page.locator(LIST)
     await list.locator('[data-test="shop-row"]').first().waitFor()
     await expect.poll(() => list.locator('[data-test="shop-row"]').count()).toBe(5)
-    await picturesLoaded(page, LIST)
+    await picturesLoaded(page, LIST, 300)
     await road.shot(page, 'shops-list')
 
     await list.getByRole('tab', { name: '超市' }).click()
     await expect.poll(() => list.locator('[data-test="shop-name"]').allInnerTexts()).toEqual(['康达日化商行', '冷链设备服务中心'])
-    await picturesLoaded(page, LIST)
+    await picturesLoaded(page, LIST, 300)
     await road.shot(page, 'shops-list-tab')
     await list.getByRole('tab', { name: '餐饮' }).click()
     await list.locator('[data-test="shops-empty"]').waitFor()
@@ -53,7 +38,7 @@ describe('the shop pages in a browser', () => {
     await results.locator('[data-test="shop-row"]').waitFor()
     expect(await topRoute(page)).toBe('/pages/store/storeSearch')
     expect(await results.locator('input[placeholder="请输入店铺"]').inputValue()).toBe('康达')
-    await picturesLoaded(page, SEARCH)
+    await picturesLoaded(page, SEARCH, 300)
     await road.shot(page, 'shops-search')
 
     await results.locator('[data-test="shop-goods"]').first().click()
@@ -80,7 +65,7 @@ describe('the shop pages in a browser', () => {
     const profile = page.locator(PROFILE)
     await expect.poll(() => profile.locator('[data-test="profile-name"]').innerText()).toBe('鑫源副食批发')
     await expect.poll(() => profile.locator('[data-test="profile-score"]').first().innerText()).toContain('4.9')
-    await picturesLoaded(page, PROFILE)
+    await picturesLoaded(page, PROFILE, 300)
     await road.shot(page, 'shops-profile')
 
     await profile.locator('[data-test="profile-qr"]').click()
@@ -98,19 +83,19 @@ describe('the shop pages in a browser', () => {
     await front.locator('[data-test="store-goods"]').first().waitFor()
     await expect.poll(() => front.locator('[data-test="wholesale"]').count()).toBe(10)
     expect(await front.locator('[data-test="load-more"]').innerText()).toBe('没有更多了')
-    await picturesLoaded(page, STOREFRONT)
+    await picturesLoaded(page, STOREFRONT, 300)
     await road.shot(page, 'shops-storefront')
 
     await front.locator('[data-test="layout"]').click()
     await front.locator('.seller-store__goods.is-grid').waitFor()
-    await picturesLoaded(page, STOREFRONT)
+    await picturesLoaded(page, STOREFRONT, 300)
     await road.shot(page, 'shops-storefront-grid')
 
     await front.locator('[data-test="tab-cates"]').click()
     await expect.poll(() => front.locator('[data-test="cate-goods"]').count()).toBe(3)
     await front.locator('[data-test="cate"]', { hasText: '方便速食' }).click()
     await expect.poll(() => front.locator('[data-test="cate-goods"]').count()).toBe(8)
-    await picturesLoaded(page, STOREFRONT)
+    await picturesLoaded(page, STOREFRONT, 300)
     await road.shot(page, 'shops-storefront-cates')
   })
 
@@ -118,13 +103,13 @@ describe('the shop pages in a browser', () => {
     const page = await road.open('/pages/store/storeCates?store_id=3001')
     const cates = page.locator(CATES)
     await expect.poll(() => cates.locator('[data-test="cate-goods"]').count()).toBe(10)
-    await picturesLoaded(page, CATES)
+    await picturesLoaded(page, CATES, 300)
     await road.shot(page, 'shops-cates')
 
     await cates.locator('[data-test="cate"]', { hasText: '方便速食' }).click()
     await expect.poll(() => cates.locator('[data-test="cate"].is-active').innerText()).toBe('方便速食')
     await expect.poll(() => cates.locator('[data-test="cate-goods"]').count()).toBe(8)
-    await picturesLoaded(page, CATES)
+    await picturesLoaded(page, CATES, 300)
     await road.shot(page, 'shops-cates-chosen')
 
     await cates.locator('[data-test="cate"]', { hasText: '全部' }).click()

@@ -3,28 +3,18 @@
 // search.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { topRoute, useRoad } from './harness'
+import { topRoute, useRoad, storedUser, picturesLoaded } from './harness'
 
 const road = useRoad()
 const SHOP = '[data-route="/pages/store/store"]'
 const SEARCH = '[data-route="/pages/store/goodSearch"]'
 const LIST = '/custom/kelmar/commodity/api/commoditylist'
 
-function member(): Record<string, unknown> {
-  const { password: _password, status: _status, ...record } = road.mall.state.users.find((u) => u.userId === 1001)!
-  return record
-}
+const member = () => storedUser(road.mall)
 
-/** Waits for the pictures on screen (a lazy picture far below may never load) and the mask and toasts to go. */
-async function picturesLoaded(page: Page, selector: string): Promise<void> {
-  await page.evaluate(async (sel) => {
-    const imgs = [...document.querySelectorAll<HTMLImageElement>(`${sel} img`)].filter((i) => {
-      const r = i.getBoundingClientRect()
-      return r.height > 0 && r.top < innerHeight
-    })
-    const done = (i: HTMLImageElement) => new Promise((r) => (i.addEventListener('load', r, { once: true }), i.addEventListener('error', r, { once: true })))
-    await Promise.race([Promise.all(imgs.map((i) => (i.complete ? null : done(i)))), new Promise((r) => setTimeout(r, 3000))])
-  }, selector)
+/** Waits for the pictures on screen and for the mask and toasts to go. */
+async function shown(page: Page, selector: string): Promise<void> {
+  await picturesLoaded(page, selector)
   // the loading mask goes 100 ms after the reply, a toast after two seconds
   await page.locator('.van-toast').waitFor({ state: 'hidden' })
   await page.waitForTimeout(250)
@@ -39,7 +29,7 @@ describe('a shop in a browser', () => {
     const shop = page.locator(SHOP)
     await expect.poll(() => shop.locator('[data-test="shop-name"]').innerText()).toContain('鑫源副食批发')
     await shop.locator('[data-test="rank-sales"]').waitFor()
-    await picturesLoaded(page, SHOP)
+    await shown(page, SHOP)
     await road.shot(page, 'store-home')
 
     // "商品", then the price order, lowest first
@@ -51,7 +41,7 @@ describe('a shop in a browser', () => {
       const p = await prices(page)
       return p.length === 10 && p.every((v, i) => i === 0 || p[i - 1] <= v)
     }).toBe(true)
-    await picturesLoaded(page, SHOP)
+    await shown(page, SHOP)
     await road.shot(page, 'store-goods-price')
 
     // follow the shop
@@ -65,7 +55,7 @@ describe('a shop in a browser', () => {
     await shop.locator('[data-test="coupon-claim"]').first().click()
     await expect.poll(() => shop.locator('[data-test="coupon-taken"]').count()).toBe(2)
     expect(road.mall.state.couponClaims.filter((c) => c.uid === 1001)).toHaveLength(2)
-    await picturesLoaded(page, SHOP)
+    await shown(page, SHOP)
     await road.shot(page, 'store-coupons')
 
     // "商品分类" opens the shop's categories
@@ -86,7 +76,7 @@ describe('a shop in a browser', () => {
     const names = await search.locator('[data-test="goods-name"]').allInnerTexts()
     expect(names.every((n) => n.includes('牛'))).toBe(true)
     expect(road.mall.lastRequest(LIST)?.data).toMatchObject({ mid: '3001', name: '牛', sortname: 'saleNum', sortway: 'false' })
-    await picturesLoaded(page, SEARCH)
+    await shown(page, SEARCH)
     await road.shot(page, 'store-search')
   })
 })

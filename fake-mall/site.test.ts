@@ -1,19 +1,14 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMall } from './core'
+import { mallCall } from './calls'
 import type { RegionNode } from './regions'
 
 const O = 'http://127.0.0.1:4000'
 const mall = createMall()
 beforeEach(() => mall.reset())
 
-const call = async (method: 'GET' | 'POST', path: string, data: Record<string, string> = {}) => {
-  const q = new URLSearchParams(data).toString()
-  const res = method === 'GET'
-    ? await mall.fetch(new Request(`${O}/center${path}?${q}`))
-    : await mall.fetch(new Request(`${O}/center${path}`, { method, body: q, headers: { 'content-type': 'application/x-www-form-urlencoded' } }))
-  return res.json()
-}
+const call = (method: 'GET' | 'POST', path: string, data: Record<string, string> = {}) => mallCall(mall, method, path, data)
 
 describe('start-up site calls', () => {
   it.each([

@@ -1,19 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMall } from '../core'
+import { mallPost } from '../calls'
 
 const O = 'http://127.0.0.1:4000'
 const mall = createMall()
 beforeEach(() => mall.reset())
 
-async function list(data: Record<string, string>) {
-  const res = await mall.fetch(new Request(`${O}/center/custom/kelmar/commodity/api/commoditylist`, {
-    method: 'POST',
-    body: new URLSearchParams(data).toString(),
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-  }))
-  return res.json()
-}
+const list = (data: Record<string, string>) => mallPost(mall, '/custom/kelmar/commodity/api/commoditylist', data)
 
 describe('goods list call', () => {
   it('pages the cards the recommendation strip asks for', async () => {

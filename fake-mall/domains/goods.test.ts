@@ -1,19 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMall } from '../core'
+import { mallPost } from '../calls'
 
-const O = 'http://127.0.0.1:4000'
 const mall = createMall()
 beforeEach(() => mall.reset())
 
-async function post(path: string, data: Record<string, string>) {
-  const res = await mall.fetch(new Request(`${O}/center${path}`, {
-    method: 'POST',
-    body: new URLSearchParams(data).toString(),
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-  }))
-  return res.json()
-}
+const post = (path: string, data: Record<string, string> = {}) => mallPost(mall, path, data)
 const sku = (ids: string) => post('/custom/kelmar/bg_specification_details/api/getSpecificationDetail', { productId: '106', specificationIds: ids, muid: '1001' })
 const details = () => post('/custom/kelmar/commodity/api/commoditylist_details', { id: '106', stype: '', userId: '1001' })
 const add = (over: Record<string, string> = {}) => post('/custom/kelmar/cart/api/shoppingCart/add', { cid: '106', uid: '1001', number: '1', bvqsid: '10601', ...over })

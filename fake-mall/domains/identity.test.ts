@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMall } from '../core'
+import { mallPost } from '../calls'
 import { addMember, CODE_REFUSED, smsCodeFor } from './auth'
 import { filedIdentity } from './identity'
 
@@ -8,14 +9,7 @@ const O = 'http://127.0.0.1:4000'
 const mall = createMall()
 beforeEach(() => mall.reset())
 
-async function post(path: string, data: Record<string, string>) {
-  const res = await mall.fetch(new Request(`${O}/center${path}`, {
-    method: 'POST',
-    body: new URLSearchParams(data).toString(),
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-  }))
-  return res.json()
-}
+const post = (path: string, data: Record<string, string> = {}) => mallPost(mall, path, data)
 async function sendTo(phone: string) {
   await mall.fetch(new Request(`${O}/center/common/sendSms?TemplateCode=t&phoneNumbers=${phone}`))
   const sent = smsCodeFor(mall, phone)!

@@ -1,23 +1,15 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMall } from '../core'
+import { mallCall } from '../calls'
 import { byPhone, CODE_REFUSED, smsCodeFor } from './auth'
 import { setRealname } from './identity'
 import { merchantApplication } from './merchantRegister'
 
-const O = 'http://127.0.0.1:4000'
 const mall = createMall()
 beforeEach(() => mall.reset())
 
-async function call(path: string, data: Record<string, string> = {}, method = 'POST') {
-  const body = new URLSearchParams(data).toString()
-  const res = await mall.fetch(
-    method === 'GET'
-      ? new Request(`${O}/center${path}?${body}`)
-      : new Request(`${O}/center${path}`, { method, body, headers: { 'content-type': 'application/x-www-form-urlencoded' } }),
-  )
-  return res.json()
-}
+const call = (path: string, data: Record<string, string> = {}, method: 'GET' | 'POST' = 'POST') => mallCall(mall, method, path, data)
 
 const PHONE = '13900000077'
 

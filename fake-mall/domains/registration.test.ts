@@ -1,22 +1,14 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMall } from '../core'
+import { mallCall } from '../calls'
 import { byId, smsCodeFor } from './auth'
 import { setRealname } from './identity'
 
-const O = 'http://127.0.0.1:4000'
 const mall = createMall()
 beforeEach(() => mall.reset())
 
-async function call(method: 'GET' | 'POST', path: string, data: Record<string, string>) {
-  const query = new URLSearchParams(data).toString()
-  const res = await mall.fetch(
-    method === 'GET'
-      ? new Request(`${O}/center${path}?${query}`)
-      : new Request(`${O}/center${path}`, { method, body: query, headers: { 'content-type': 'application/x-www-form-urlencoded' } }),
-  )
-  return res.json()
-}
+const call = (method: 'GET' | 'POST', path: string, data: Record<string, string>) => mallCall(mall, method, path, data)
 
 const PHONE = '13912345678'
 

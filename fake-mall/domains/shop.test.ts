@@ -1,19 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMall } from '../core'
+import { mallPost } from '../calls'
 
-const O = 'http://127.0.0.1:4000'
 const mall = createMall()
 beforeEach(() => mall.reset())
 
-async function post(path: string, data: Record<string, string>) {
-  const res = await mall.fetch(new Request(`${O}/center${path}`, {
-    method: 'POST',
-    body: new URLSearchParams(data).toString(),
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-  }))
-  return res.json()
-}
+const post = (path: string, data: Record<string, string> = {}) => mallPost(mall, path, data)
 const merchants = (data: Record<string, string>) => post('/custom/kelmar/merchant/api/merchantlist', data)
 const ids = (reply: unknown) => (Array.isArray(reply) ? reply.map((s: { bqdId: number }) => s.bqdId) : reply)
 

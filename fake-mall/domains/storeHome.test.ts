@@ -1,19 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMall } from '../core'
+import { mallPost } from '../calls'
 
 const O = 'http://127.0.0.1:4000'
 const mall = createMall()
 beforeEach(() => mall.reset())
 
-async function post(path: string, data: Record<string, string>) {
-  const res = await mall.fetch(new Request(`${O}/center${path}`, {
-    method: 'POST',
-    body: new URLSearchParams(data).toString(),
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-  }))
-  return res.json()
-}
+const post = (path: string, data: Record<string, string> = {}) => mallPost(mall, path, data)
 const redlist = (over: Record<string, string> = {}) => post('/custom/kelmar/api/redlist', { mid: '3002', pageNum: '1', status: '0', uid: '1001', ...over })
 const claim = (over: Record<string, string> = {}) => post('/custom/kelmar/red_envelopes_record/api/add', { aVqRid: '5111', muid: '1001', activityId: '511', ...over })
 const follow = (path: 'addCollection' | 'removeCollection', cid = '3002') => post(`/custom/kelmar/collectionMG/api/${path}`, { type: '2', uid: '1001', cid })
