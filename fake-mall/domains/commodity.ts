@@ -40,6 +40,7 @@ export function goodsCard(state: MallState, g: GoodsRecord): GoodsCard {
     is_return: g.type === 2 ? 0 : g.id % 3 === 0 ? 1 : 0,
     returntime: g.id % 3 === 0 ? 30 : '',
     favorableRate: 100,
+    evaluationCount: state.reviews.filter((r) => r.goodId === g.id).length,
     status: g.status,
     approvalStatus: g.approvalStatus,
     type: g.type,

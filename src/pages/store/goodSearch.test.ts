@@ -131,7 +131,7 @@ describe('shop goods search: rows', () => {
   it('a row shows its review count and opens the goods page of this shop', async () => {
     await openSearch()
     await search('农夫山泉')
-    expect(page().find('[data-test="stats"]').text().replace(/\s+/g, '')).toBe('0条评价100%好评')
+    expect(page().find('[data-test="stats"]').text().replace(/\s+/g, '')).toBe(`${mall.state.reviews.filter((r) => r.goodId === 101).length}条评价100%好评`)
     expect(page().find('[data-test="price"]').text()).toBe('¥ 26.00')
     await app.tap('[data-test="store-goods"]')
     expect(landings.at(-1)).toEqual({ path: '/pages/goods/detail', query: { product_id: '101', store_id: '3001', specId: '10101', attributeIds: '101101' } })
