@@ -239,6 +239,20 @@ describe('shop home: goods rows and the cart', () => {
     expect(mall.lastRequest(CART_ADD)?.data).toEqual({ cid: '136', uid: '1001', number: '1', bvqsid: '13601' })
     expect(toasts.at(-1)).toBe('添加成功')
   })
+
+  it('two quick taps on a cart icon add one piece; a tap after the reply adds another', async () => {
+    await openShop()
+    await tapTab(1)
+    const cart = page().findAll('[data-test="store-goods"]').find((r) => r.text().includes('好丽友派'))!.find('[data-test="cart"]')
+    await cart.trigger('click')
+    await cart.trigger('click')
+    await app.settle()
+    expect(mall.requests(CART_ADD)).toHaveLength(1)
+    await cart.trigger('click')
+    await app.settle()
+    expect(mall.requests(CART_ADD)).toHaveLength(2)
+    expect(toasts).toEqual(['添加成功', '添加成功'])
+  })
 })
 
 describe('shop home: new arrivals and coupons', () => {
@@ -272,6 +286,17 @@ describe('shop home: new arrivals and coupons', () => {
     await app.tap('[data-test="coupon-taken"]')
     expect(toasts.at(-1)).toBe('已领取')
     expect(mall.requests(REDLIST)).toHaveLength(2)
+  })
+
+  it('two quick taps on "立即领取" send one claim', async () => {
+    await openShop()
+    await tapTab(3)
+    const claim = page().find('[data-test="coupon-claim"]')
+    await claim.trigger('click')
+    await claim.trigger('click')
+    await app.settle()
+    expect(mall.requests(CLAIM)).toHaveLength(1)
+    expect(toasts).toEqual(['领取成功'])
   })
 
   it('a claim signed out answers "请先登录" and opens sign-in 500 ms later', async () => {

@@ -1,10 +1,12 @@
 // The coupons of "活动": the shop's open activities for the user, asked once at the server's
 // page size, and the claim, after which the list is asked again from its first page so that the
-// taken coupon shows its remark (a reply of the list asked before is dropped).
+// taken coupon shows its remark (a reply of the list asked before is dropped). One claim is
+// on its way at a time.
 import { computed } from 'vue'
 import { couponApi, type RedEnvelope, type RedEnvelopeActivity } from '@/api/coupon'
 import type { Id } from '@/api/types'
 import { usePagedList } from '@/composables/usePagedList'
+import { useSingleFlight } from '@/composables/useSingleFlight'
 import { useMainStore } from '@/store'
 import { toast, toastFailure } from '@/utils/globals'
 import { isOk } from '@/utils/http'
@@ -20,6 +22,7 @@ export interface CouponRow {
 
 export function useShopCoupons(opts: { shopId: () => string; userId: () => Id }) {
   const store = useMainStore()
+  const once = useSingleFlight()
   const list = usePagedList<RedEnvelopeActivity>({
     fetch: ({ pageNum }) => couponApi.ofShop(opts.shopId(), pageNum, opts.userId()),
     // only the first page is ever shown
@@ -47,12 +50,9 @@ export function useShopCoupons(opts: { shopId: () => string; userId: () => Id })
       setTimeout(() => void jump('/index/login'), SIGN_IN_DELAY)
       return
     }
-    let reply: unknown
-    try {
-      reply = await couponApi.claim({ aVqRid: coupon.avqRid ?? '', muid: opts.userId(), activityId: coupon.activityId ?? '' })
-    } catch {
-      return
-    }
+    // one claim at a time: a second tap while it is on its way sends nothing
+    const reply = await once(() => couponApi.claim({ aVqRid: coupon.avqRid ?? '', muid: opts.userId(), activityId: coupon.activityId ?? '' }))
+    if (reply === undefined) return
     if (!isOk(reply)) {
       toastFailure(reply)
       return

@@ -7,7 +7,7 @@ import { commodityApi, type GoodsCard } from '@/api/commodity'
 import type { Id } from '@/api/types'
 import { usePagedList } from '@/composables/usePagedList'
 import { tapSort, type SortState } from '@/components/store/sortBar'
-import { useLoadingMask } from './loadingMask'
+import { useLoadingMask } from '@/composables/useLoadingMask'
 import { shopSortOrder } from './rules'
 
 export interface ShopListsOptions {
@@ -19,7 +19,7 @@ export interface ShopListsOptions {
 }
 
 export function useShopLists(opts: ShopListsOptions) {
-  const mask = useLoadingMask()
+  const { mask } = useLoadingMask()
   const sort = reactive<SortState>({ current: 0, priceType: 0 })
   /** true: one goods per row; false: two columns */
   const showStatus = ref(true)
