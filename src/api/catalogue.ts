@@ -1,5 +1,5 @@
 // The mall's goods categories and the search page's hot words.
-import { $get, $post, type ApiReply } from '@/utils/http'
+import { $get, $post, listOf, type ApiReply } from '@/utils/http'
 import type { ConfigRow } from './site'
 import type { Id } from './types'
 
@@ -27,4 +27,10 @@ export const catalogueApi = {
   hotWords: () => $post<ApiReply<{ column10?: string }>>('/custom/kelmar/api/hot_search'),
   /** the third-level switch ("show_three_class") */
   threeClassSwitch: () => $get<ApiReply<unknown, ConfigRow>>('/portal/pc/apiConfig', { key: 'show_three_class' }),
+}
+
+/** The categories of a category reply that can be chosen: records with an id, in the server's
+ *  order; a reply that is no list holds none. */
+export function categoriesOf<C extends GoodsCategory = GoodsCategory>(reply: unknown): C[] {
+  return listOf<C>(reply).filter((c) => c.bprcId !== undefined && c.bprcId !== null && c.bprcId !== '')
 }

@@ -12,9 +12,15 @@ export interface TimeSpan {
   time: string
 }
 
+/** A local date-time text ("YYYY-MM-DD HH:mm:ss") in milliseconds; NaN when it is none. */
+export function localTime(text: unknown): number {
+  if (typeof text !== 'string' || !text.trim()) return NaN
+  return new Date(text.trim().replace(/-/g, '/')).getTime()
+}
+
 function toMillis(v: unknown): number {
   if (v instanceof Date) return v.getTime()
-  if (typeof v === 'string') return new Date(v.replace(/-/g, '/')).getTime()
+  if (typeof v === 'string') return localTime(v)
   return Number(v)
 }
 

@@ -1,7 +1,7 @@
 // The flash sale's day: eight two-hour slots from 08:00, the last one running until midnight.
 // Their states are taken from the phone's clock once, when the page loads; each goods row is
 // marked ended or not started when its reply arrives.
-import { $getDateTimeNow } from '@/utils/time'
+import { $getDateTimeNow, localTime } from '@/utils/time'
 import type { GoodsCard } from '@/api/commodity'
 
 export type SlotState = '抢购中' | '已结束' | '即将开始'
@@ -37,12 +37,6 @@ export function openingSlot(slots: FlashSlot[]): FlashSlot {
 /** The request's start time of a slot on the day of `now`: "YYYY-MM-DD HH:00:00". */
 export function slotStart(now: Date, slot: FlashSlot): string {
   return `${$getDateTimeNow(now)} ${slot.time}:00`
-}
-
-/** A local date-time text ("YYYY-MM-DD HH:mm:ss") in milliseconds; NaN when it is none. */
-export function localTime(text: unknown): number {
-  if (typeof text !== 'string' || !text.trim()) return NaN
-  return new Date(text.trim().replace(/-/g, '/')).getTime()
 }
 
 export interface RowState {

@@ -1,8 +1,7 @@
-// What the activity lists share: who asks (the keys of the signed-in user), the load-more
-// footer's texts and the price a discount row shows.
+// What the activity lists share: who asks (the keys of the signed-in user) and the price a
+// discount row shows.
 import { priceText } from '@/components/goods-card/goodsCard'
 import type { DiscountRow } from '@/api/activity'
-import type { LoadMoreStatus } from '@/composables/usePagedList'
 import type { Id } from '@/api/types'
 import type { UserInfo } from '@/store'
 
@@ -13,11 +12,6 @@ export function askingUser(user: UserInfo | null | undefined): { areaId: Id; mui
   return { areaId: blank(user?.areaId) ? '' : user!.areaId!, muid: blank(user?.userId) ? '' : user!.userId! }
 }
 
-export const FOOTER_TEXT: Record<LoadMoreStatus, string> = {
-  more: '上拉加载更多',
-  loading: '加载中...',
-  noMore: '没有更多了',
-}
 
 /** The price a discount row shows: its discount price when it has one, else its own price.
  *  The two are never written side by side. */

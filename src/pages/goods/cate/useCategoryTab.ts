@@ -1,7 +1,7 @@
 // The category tab's state: the top-level column, the chosen category and its subcategories
 // (from the two-hour cache or the server), and the mall's third-level switch.
 import { ref } from 'vue'
-import { catalogueApi, type SubCategoryItem } from '@/api/catalogue'
+import { catalogueApi, categoriesOf, type SubCategoryItem } from '@/api/catalogue'
 import type { Id } from '@/api/types'
 import { STALE, useLatestReply } from '@/composables/useLatestReply'
 import { listOf, quiet } from '@/utils/http'
@@ -10,11 +10,6 @@ import { threeClassOn, type TileCategory } from './categories'
 
 /** What the subcategory pane shows for the chosen category. */
 export type PaneState = 'none' | 'loading' | 'shown' | 'empty' | 'failed'
-
-/** The top-level categories that can be chosen: records with an id, in the server's order. */
-export function topLevelOf(reply: unknown): TileCategory[] {
-  return listOf<TileCategory>(reply).filter((c) => c.bprcId !== undefined && c.bprcId !== null && c.bprcId !== '')
-}
 
 export function useCategoryTab() {
   const cateList = ref<TileCategory[]>([])
@@ -66,7 +61,7 @@ export function useCategoryTab() {
   }
 
   async function loadTop(): Promise<void> {
-    cateList.value = topLevelOf(await quiet(catalogueApi.topCategories()))
+    cateList.value = categoriesOf<TileCategory>(await quiet(catalogueApi.topCategories()))
     topAnswered.value = true
     const first = cateList.value[0]
     if (first) select(first.bprcId)
