@@ -23,15 +23,10 @@ import { outletSeed } from './data/outlets'
 import { activitySeed } from './data/activity'
 import { MORE_GOODS, SHOP_CATEGORIES } from './data/catalogue'
 import { storeHomeSeed } from './data/storeHome'
+import { dateTime } from './clock'
 
 const pic = (kind: string, name: string | number) => `${ORIGIN}/pictures/${kind}/${name}.svg`
 
-const pad = (n: number) => String(n).padStart(2, '0')
-/** Local date-time text (YYYY-MM-DD HH:mm:ss) `days` from now. */
-export function dateTime(days: number, from = Date.now()): string {
-  const d = new Date(from + days * 86400000)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 export const MEMBER_ID = 1001
 export const MERCHANT_ID = 2001

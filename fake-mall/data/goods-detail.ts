@@ -2,6 +2,7 @@
 // note, activity rules), an activity of every type, overlapping ladder steps, the shops'
 // guarantees, recent buyers, favourites, the demo member's cart and delivery addresses.
 import { ORIGIN, type Activity, type MallState } from '../types'
+import { dateTime } from '../clock'
 
 export interface FavouriteRecord {
   id: number
@@ -83,11 +84,6 @@ declare module '../types' {
 
 export type GoodsDetailKeys = 'goodsExtras' | 'guarantees' | 'buyRecords' | 'favourites' | 'carts' | 'addresses' | 'feedback'
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function dateTime(days: number, from: number): string {
-  const d = new Date(from + days * 86400000)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 export const MEMBER = 1001
 

@@ -1,15 +1,10 @@
 // Demo goods reviews with pictures and replies, added to the seeded ones. Review pictures are
 // drawn by the evaluation domain ("/pictures/review/<goods>-<n>.svg").
 import { ORIGIN, type ReviewRecord } from '../types'
+import { dateTime } from '../clock'
 
 const photo = (goodsId: number, n: number) => `${ORIGIN}/pictures/review/${goodsId}-${n}.svg`
 const avatar = (userId: number) => `${ORIGIN}/pictures/avatar/${userId}.svg`
-const pad = (n: number) => String(n).padStart(2, '0')
-/** Local date-time text (YYYY-MM-DD HH:mm:ss) `days` from `from`. */
-function dateTime(days: number, from: number): string {
-  const d = new Date(from + days * 86400000)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 export function moreReviews(now: number): ReviewRecord[] {
   const r = (

@@ -1,6 +1,7 @@
 // Demo data of the shop home pages: every shop's carousel and its coupon activities, with the
 // coupons the demo member has taken already.
 import type { MallState } from '../types'
+import { dateTime } from '../clock'
 
 /** One carousel picture of a shop, drawn as "/pictures/storeslide/<shop>-<n>.svg". */
 export interface ShopSlideDef {
@@ -44,11 +45,6 @@ declare module '../types' {
 
 export type StoreHomeKeys = 'shopSlides' | 'couponActivities' | 'couponClaims'
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function dateTime(days: number, from: number): string {
-  const d = new Date(from + days * 86400000)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 const SLIDES: Array<[number, string, string, [string, string]]> = [
   [3001, '饮料整箱批发', '南山区当日达 满199减10', ['#ff9a44', '#eb6d1b']],

@@ -7,10 +7,8 @@ import { CAROUSEL_PICTURES, FLASH_HOURS } from '../data/activity'
 import { goodsCard } from './commodity'
 import type { GoodsRecord, MallState, Marketing } from '../types'
 import type { CarouselEntry, DiscountRow, FlashSaleRow } from '@/api/activity'
+import { localText } from '../clock'
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const localText = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 
 const onSale = (g: GoodsRecord | undefined): g is GoodsRecord => !!g && g.status === 1 && g.approvalStatus === 1
 

@@ -4,14 +4,8 @@ import { defineRoutes, fail, ok, okRows, page, sameId, text } from '../registry'
 import { definePictures, goodsSvg, shade } from '../pictures'
 import type { MallState, ReviewRecord } from '../types'
 import type { EvaluationRecord, ShopScore } from '@/api/evaluation'
+import { now } from '../clock'
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-function now(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 /** A review as the list call returns it: the record with its counts, goods and shop. */
 function reviewRow(state: MallState, r: ReviewRecord): EvaluationRecord {

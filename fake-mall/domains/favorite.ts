@@ -3,12 +3,8 @@
 // is refused.
 import { defineRoutes, fail, ok, sameId, text } from '../registry'
 import type { MallState } from '../types'
+import { now } from '../clock'
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function now(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 function exists(state: MallState, type: number, cid: number): boolean {
   return type === 1 ? state.goods.some((g) => g.id === cid) : type === 2 ? state.shops.some((s) => s.bqdId === cid) : false

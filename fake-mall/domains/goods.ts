@@ -7,12 +7,8 @@ import { goodsCard } from './commodity'
 import type { Activity, GoodsRecord, MallState, SkuRecord } from '../types'
 import type { AttributeGroup, BuyRecord, GoodsRecord as GoodsReply, Marketing, SpecDetail } from '@/api/goods'
 import type { PriceGroup } from '@/utils/ladder'
+import { now } from '../clock'
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function now(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 function activityOf(state: MallState, goodsId: number): Activity | undefined {
   return state.activities.find((a) => a.goodsId === goodsId)

@@ -8,13 +8,9 @@ import { ORIGIN, type MallState } from '../types'
 import type { CouponActivityRecord } from '../data/storeHome'
 import type { RedEnvelopeActivity } from '@/api/coupon'
 import type { ShopSlide } from '@/api/shop'
+import { now } from '../clock'
 
 const FONT = "'PingFang SC','Microsoft YaHei','Noto Sans CJK SC',sans-serif"
-const pad = (n: number) => String(n).padStart(2, '0')
-function now(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 /** One activity as the list returns it to `uid`: `flag` and `remark` say whether that user has
  *  taken its coupon. */
