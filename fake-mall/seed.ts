@@ -23,6 +23,7 @@ import { outletSeed } from './data/outlets'
 import { activitySeed } from './data/activity'
 import { MORE_GOODS, SHOP_CATEGORIES } from './data/catalogue'
 import { storeHomeSeed } from './data/storeHome'
+import { ordersSeed } from './data/orders'
 import { dateTime } from './clock'
 
 const pic = (kind: string, name: string | number) => `${ORIGIN}/pictures/${kind}/${name}.svg`
@@ -45,6 +46,14 @@ function users(): UserRecord[] {
     user({
       userId: MEMBER_ID, loginName: 'member', password: 'member123', phonenumber: '13800000001', type: 0, deptId: 5001,
       areaId: '440305', nickname: '好邻居便利店', userName: '张晓明', status: { verified: 2, marginStatus: 0, marginAmount: 0 },
+    }),
+    user({
+      userId: 1002, loginName: 'member2', password: 'member2123', phonenumber: '13800000007', type: 0, deptId: 5002,
+      areaId: '440106', nickname: '百佳便利', userName: '陈小红', status: { verified: 2, marginStatus: 0, marginAmount: 0 },
+    }),
+    user({
+      userId: 1003, loginName: 'member3', password: 'member3123', phonenumber: '13800000008', type: 0, deptId: 5003,
+      areaId: '440305', nickname: '美宜家社区店', userName: '刘伟', status: { verified: 2, marginStatus: 0, marginAmount: 0 },
     }),
     owner(MERCHANT_ID, 'merchant', MERCHANT_SHOP_ID, '鑫源副食批发', '13800000002', '440305'),
     owner(2002, 'merchant2', 3002, '康达日化商行', '13800000003', '440106'),
@@ -240,7 +249,11 @@ export function seed(): MallState {
     merchantNameSwitch: 1,
     storeSwitch: 1,
     users: users(),
-    memberShops: [{ deptId: 5001, name: '好邻居便利店（南山科技园店）', address: '广东省深圳市南山区粤海街道科技园南区8号', areaId: '440305' }],
+    memberShops: [
+      { deptId: 5001, name: '好邻居便利店（南山科技园店）', address: '广东省深圳市南山区粤海街道科技园南区8号', areaId: '440305' },
+      { deptId: 5002, name: '百佳便利（天河店）', address: '广东省广州市天河区体育西路118号', areaId: '440106' },
+      { deptId: 5003, name: '美宜家社区店（南油店）', address: '广东省深圳市南山区南油大道2号', areaId: '440305' },
+    ],
     shops: shops(),
     shopScores: [
       { bqdId: 3001, matchScore: 4.9, serviceScore: 4.8, speedScore: 4.9 },
@@ -262,6 +275,7 @@ export function seed(): MallState {
     ...homeSeed(),
     ...activitySeed(),
     ...storeHomeSeed(now),
+    ...ordersSeed(now),
     banners: [
       { n: 1, title: '夏日饮品节', subtitle: '整箱批发 低至7折', colors: ['#ff9a44', '#eb6d1b'], shape: 'bottle' },
       { n: 2, title: '休闲零食上新', subtitle: '品牌直供 满300减20', colors: ['#fc6076', '#ff9a44'], shape: 'bag' },

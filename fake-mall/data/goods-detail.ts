@@ -29,8 +29,12 @@ export interface AddressRecord {
   phoneNumber: string
   /** province, city and district names joined by "/" */
   areaName: string
+  /** the region as the app sent it: the names joined by "/" */
+  areaid: string
+  /** the district's division code */
   areaId: string
   address: string
+  postalCode: string
   /** 1 = the default address */
   defaultAddress: number
 }
@@ -198,15 +202,15 @@ export function withGoodsDetail(base: Omit<MallState, GoodsDetailKeys>): MallSta
     ],
     addresses: [
       {
-        said: 1, muid: MEMBER, recipient: '张晓明', phoneNumber: '13800000001', areaName: '广东省/深圳市/南山区', areaId: '440305',
+        said: 1, muid: MEMBER, recipient: '张晓明', phoneNumber: '13800000001', areaName: '广东省/深圳市/南山区', areaid: '广东省/深圳市/南山区', areaId: '440305', postalCode: '518057',
         address: '粤海街道科技园南区8号 好邻居便利店', defaultAddress: 0,
       },
       {
-        said: 2, muid: MEMBER, recipient: '张晓明', phoneNumber: '13800000001', areaName: '广东省/深圳市/福田区', areaId: '440304',
+        said: 2, muid: MEMBER, recipient: '张晓明', phoneNumber: '13800000001', areaName: '广东省/深圳市/福田区', areaid: '广东省/深圳市/福田区', areaId: '440304', postalCode: '518031',
         address: '华强北路1002号 好邻居便利店（华强店）', defaultAddress: 1,
       },
       {
-        said: 3, muid: MEMBER, recipient: '李娜', phoneNumber: '13800000021', areaName: '广东省/深圳市/宝安区', areaId: '440306',
+        said: 3, muid: MEMBER, recipient: '李娜', phoneNumber: '13800000021', areaName: '广东省/深圳市/宝安区', areaid: '广东省/深圳市/宝安区', areaId: '440306', postalCode: '',
         address: '新安街道宝民一路36号', defaultAddress: 0,
       },
     ],

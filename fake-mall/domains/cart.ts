@@ -1,8 +1,8 @@
-// The cart of a user, and the delivery addresses that pages outside checkout read.
-import { defineRoutes, fail, ok, page, sameId, text } from '../registry'
+// The cart of a user.
+import { defineRoutes, fail, ok, sameId, text } from '../registry'
 import { specRow } from './goods'
 import type { MallState } from '../types'
-import type { AddressRecord, CartGroup, CartLine } from '@/api/cart'
+import type { CartGroup, CartLine } from '@/api/cart'
 
 /** The cart as the cart call returns it: one group per shop, lines in the order they came in. */
 export function cartGroups(state: MallState, uid: number): CartGroup[] {
@@ -76,23 +76,6 @@ defineRoutes([
         state.carts.push({ scid, uid: user.userId, goodsId: g.id, specId: sku.id, number, checked: true })
       }
       return ok()
-    },
-  },
-  {
-    method: 'POST',
-    path: '/custom/kelmar/user_address/api/addresslist',
-    need: ['muid'],
-    handle: ({ data, state }) => {
-      const rows: AddressRecord[] = state.addresses.filter((a) => sameId(data.muid, a.muid))
-      return page(rows, { pageNum: data.pageNum ?? 1, pageSize: data.pageSize ?? Math.max(10, rows.length) })
-    },
-  },
-  {
-    method: 'GET',
-    path: '/custom/kelmar/user_address/api/user_address/edit/:said',
-    handle: ({ data, state }) => {
-      const a: AddressRecord | undefined = state.addresses.find((x) => sameId(data.said, x.said))
-      return a ? ok(a) : fail('地址不存在')
     },
   },
 ])

@@ -64,6 +64,12 @@ defineRoutes([
       if (activity.status !== 0) return fail('活动已结束')
       if (state.couponClaims.some((c) => c.uid === user.userId && c.avqRid === activity.coupon.avqRid)) return fail('已领取')
       state.couponClaims.push({ uid: user.userId, avqRid: activity.coupon.avqRid, createTime: now() })
+      const shop = state.shops.find((s) => s.bqdId === activity.mid)
+      state.heldCoupons.push({
+        id: state.heldCoupons.reduce((m, c) => Math.max(m, c.id), 9000) + 1, uid: user.userId, avqRid: activity.coupon.avqRid, mid: activity.mid,
+        store_name: shop?.name ?? '', redenvelopesPrice: activity.coupon.redenvelopesPrice, subtotal: activity.coupon.subtotal,
+        activityStarttime: now(), activityEndtime: activity.coupon.activityEndtime, usedOid: 0,
+      })
       return ok()
     },
   },

@@ -1,11 +1,15 @@
-// The cart, and the delivery addresses that pages outside checkout read.
-import { $get, $post, type ApiReply } from '@/utils/http'
+// The cart of a member: its lines by shop, selection, quantities, removal and re-adding.
+import { $jsonpost, $post, type ApiReply } from '@/utils/http'
+import type { Marketing, SpecDetail } from './goods'
 import type { Id, Num } from './types'
 
 /** The SKU of a cart line. */
 export interface CartSku {
   id?: Id
+  /** attribute value ids joined by "," */
+  attributeIds?: string
   attributeContent?: string
+  stock?: Num
 }
 
 /** The server's fee breakdown of a cart line. */
@@ -27,6 +31,7 @@ export interface PromotionGoods {
   goodphoto?: string
   goodprice?: Num
   specificationid?: Id
+  specificationName?: string
   /** the chosen gift */
   selectdata?: boolean
 }
@@ -36,8 +41,18 @@ export interface CartPromotion {
   /** 1 add-on purchase, 3 gift, 5 money off */
   activityType?: Num
   cutfee?: Num
+  /** the gifts on offer */
   addgoods?: PromotionGoods[]
+  /** the add-on goods on offer */
+  addfeegoods?: PromotionGoods[]
+  /** the one add-on goods the member chose (kept by the cart page only) */
   addArr?: PromotionGoods[]
+}
+
+/** A threshold rule of a line: when the line amount reaches `total`, `maxNum` comes off. */
+export interface ThresholdRule {
+  total?: Num
+  maxNum?: Num
 }
 
 /** One line of a shop's group in the cart. */
@@ -60,6 +75,15 @@ export interface CartLine {
   cartSpecificationDetails?: CartSku | null
   bvqFeeDetail?: CartFeeDetail | null
   bvqCarPromotion?: CartPromotion | null
+  /** the goods' activity; `activityId` 3 = the threshold rules apply in the cart */
+  bvqMarketing?: (Marketing & { activityId?: Num }) | null
+  bvqActivityRuleList?: ThresholdRule[] | null
+  // handed on to order confirmation for points
+  available_amount?: Num
+  proportion?: Num
+  is_point?: Num | boolean
+  specificationlist?: SpecDetail[]
+  fixfreightfee?: Num
   /** lines a staff user put in a customer's cart: 1 = a gift, the line's shop and its name */
   giveaway?: Num | boolean
   mid?: Id
@@ -72,24 +96,10 @@ export interface CartGroup {
     bqdId?: Id
     name?: string
     logo?: string
-    checked?: boolean
+    checked?: boolean | Num
     cashDelivery?: Num
     goods?: CartLine[]
   }
-}
-
-/** One delivery address of a member. */
-export interface AddressRecord {
-  said?: Id
-  muid?: Id
-  recipient?: string
-  phoneNumber?: string
-  /** province, city and district names */
-  areaName?: string
-  areaId?: string
-  address?: string
-  /** 1 = the default address */
-  defaultAddress?: Num
 }
 
 export const cartApi = {
@@ -98,8 +108,18 @@ export const cartApi = {
     $post<ApiReply>('/custom/kelmar/cart/api/shoppingCart/add', form),
   /** The cart: a bare array of shop groups, or {code: 500} when it is empty. */
   list: (uid: Id) => $post<CartGroup[] | ApiReply>('/portal/cartlist', { uid }),
-  addresses: (muid: Id) => $post<ApiReply<unknown, AddressRecord>>('/custom/kelmar/user_address/api/addresslist', { muid }),
-  address: (said: Id) => $get<ApiReply<AddressRecord>>(`/custom/kelmar/user_address/api/user_address/edit/${encodeURIComponent(String(said))}`),
+  /** Marks lines selected or not (JSON). */
+  checked: (uid: Id, scid: Id[], checked: boolean) =>
+    $jsonpost<ApiReply>('/custom/kelmar/api/shoppingCart/checked', { uid, scid, checked }),
+  /** Sets a line's quantity; `uid` names the owner so another user's line is refused. */
+  edit: (form: { number: number; scid: Id; uid: Id }) => $post<ApiReply>('/custom/kelmar/api/shoppingCart/edit', form),
+  /** Removes lines: `ids` one line id, or several joined by "/". */
+  remove: (ids: string, uid: Id) => $post<ApiReply>('/custom/kelmar/cart/api/shoppingCart/remove', { ids, uid }),
+  /** Puts the goods of an order back into the cart (JSON). */
+  adds: (uid: Id, bvqCommodity: Array<{ id: Id; stock: number; serialNumber: Id }>) =>
+    $jsonpost<ApiReply>('/custom/kelmar/cart/api/shoppingCart/adds', { uid, bvqCommodity }),
+  /** Adds goods to the favourites: `cids` goods ids joined by ",". */
+  collect: (uid: Id, cids: string) => $post<ApiReply>('/custom/kelmar/collectionMG/api/addCollection', { type: 1, uid, cids }),
 }
 
 /** The number of goods in a cart reply: the sum of `number` over the lines of every group. */

@@ -37,3 +37,33 @@ export const couponApi = {
   /** Takes a coupon for the signed-in user. */
   claim: (form: { aVqRid: Id; muid: Id; activityId: Id }) => $post<ApiReply>('/custom/kelmar/red_envelopes_record/api/add', form),
 }
+
+/** A red envelope (coupon) the member holds. */
+export interface HeldCoupon {
+  id: Id
+  redenvelopesPrice?: Num
+  /** the spend from which it may be used */
+  subtotal?: Num
+  /** "", 0, "0", null or absent = valid in every shop; else the one shop */
+  mid?: Id | null
+  store_name?: string | null
+  activityStarttime?: string | null
+  activityEndtime?: string | null
+  /** 1 usable, 2 used, 3 expired */
+  status?: Num
+}
+
+/** Whether a held coupon is valid in every shop. */
+export function platformWide(coupon: Pick<HeldCoupon, 'mid'>): boolean {
+  const mid = coupon.mid
+  return mid === undefined || mid === null || mid === '' || mid === 0 || mid === '0'
+}
+
+export const heldCouponApi = {
+  /** The member's coupons of one status (1 usable, 2 used, 3 expired), paged. */
+  list: (form: { muid: Id; status: 1 | 2 | 3; pageNum: number; pageSize?: number }) =>
+    $post<ApiReply<unknown, HeldCoupon>>('/custom/kelmar/red_envelopes_record/api/list', form),
+  /** The usable coupons of one shop's order for a spend of `subtotal`. */
+  forOrder: (form: { muid: Id; mid: Id; subtotal: Num }) =>
+    $post<ApiReply<unknown, HeldCoupon>>('/custom/kelmar/red_envelopes_record/api/list', { ...form, status: 1 }),
+}

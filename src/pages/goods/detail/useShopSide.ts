@@ -3,7 +3,7 @@
 // redeemed at.
 import { computed, ref, shallowRef } from 'vue'
 import { goodsApi, type BuyRecord, type GoodsRecord } from '@/api/goods'
-import { cartApi } from '@/api/cart'
+import { addressApi } from '@/api/address'
 import { shopApi, type Guarantee, type ShopRecord } from '@/api/shop'
 import { evaluationApi, reviewImages, shopScoreMean, type EvaluationRecord, type ShopScore } from '@/api/evaluation'
 import { outletApi, type OutletRecord } from '@/api/outlet'
@@ -124,13 +124,13 @@ export function useShopSide(opts: ShopSideOptions) {
 
   function requestAddress(udId: string | undefined): void {
     if (!blank(udId)) {
-      quiet(cartApi.address(String(udId))).then((reply) => {
+      quiet(addressApi.one(String(udId), opts.userId())).then((reply) => {
         const a = recordOf(reply)
         if (a) location.value = `${a.areaName ?? ''} ${a.address ?? ''}`
       })
       return
     }
-    quiet(cartApi.addresses(opts.userId())).then((reply) => {
+    quiet(addressApi.list(opts.userId())).then((reply) => {
       if (reply !== undefined) location.value = deliveryText(rowsOf(reply, { anyCode: true }))
     })
   }

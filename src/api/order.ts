@@ -1,0 +1,141 @@
+// Order confirmation and order creation: freight, the profile check, and the two creation calls.
+import { $jsonpost, $post, type ApiReply } from '@/utils/http'
+import type { Id, Num } from './types'
+
+/** The invoice request of an order. Order confirmation offers no invoice choice and sends
+ *  `PLAIN_INVOICE`. */
+export interface Invoice {
+  /** "" none, 1 electronic, 2 ordinary, 3 special */
+  type: '' | Num
+  /** 1 a person, 2 a company */
+  attribution?: Num
+  invoiceTitle?: string
+  taxpayerNumber?: string
+  code?: string
+  // special invoice
+  address?: string
+  tel?: string
+  bankAccount?: string
+  bank?: string
+  invoiceName?: string
+  invoiceTel?: string
+  invoiceAddress?: string
+}
+
+/** The invoice every order of order confirmation carries: none asked for. */
+export function plainInvoice(): Invoice {
+  return { type: '', attribution: 1, invoiceTitle: '', taxpayerNumber: '' }
+}
+
+/** The fee breakdown of an order line as sent. */
+export interface OrderLineFee {
+  activitydiscount: Num
+  goodsfee: Num
+  memberdiscount: Num
+  pointfee: Num
+  totalfee: Num
+}
+
+/** One line of a shop order as sent: a goods line, or a gift (`type` 3) or add-on (`type` 1)
+ *  line with `genre` 0. */
+export interface ShopOrderLine {
+  /** the line's cart promotion type ("" without one); 3 gift, 1 add-on */
+  type: Num | ''
+  id: Id
+  number: Num
+  realprice: Num
+  /** the SKU id, 0 without one */
+  bvqsid: Id
+  genre?: 0
+  bVqFeeDetail: OrderLineFee
+}
+
+/** One shop's order as sent by the cart checkout. */
+export interface ShopOrder {
+  point: number
+  /** 0 online, 1 cash on delivery; after a pick the radio's text */
+  transactionMode: Num
+  activitydiscountOffer: number
+  discountAmount: number
+  amount: Num
+  bqdId: Id
+  discountOffer: number
+  redPay: number
+  rid: Id
+  said: Id
+  title: string
+  transpotfee: Num
+  type: 1
+  goodsList: ShopOrderLine[]
+  desc?: string
+  isCashDelivery?: boolean
+}
+
+/** The body of a buy-now order. */
+export interface BuyNowOrder {
+  transactionMode: Num
+  type: Num | undefined
+  manageId?: Id
+  bqdId: Id
+  muid: Id
+  redPay: number
+  rid: Id
+  title: string
+  amount: number
+  said: Id
+  id: Id
+  number: number
+  bvqsid: Id
+  pointfee: number | '0'
+  transpotfee: number
+  goodsfee: number
+  bVqInvoice: Invoice
+  parentUserId: Id
+  delivery: ''
+  desc: string
+  commodityType?: Num
+}
+
+/** The body of a cart order: one shop order per shop. */
+export interface AddOrderRequest {
+  muid: Id
+  shopInfo: ShopOrder[]
+  /** the cart line ids joined by "," */
+  scid: string
+  rid: Id
+  bVqInvoice: Invoice
+}
+
+/** One order the server created. Its `amount` includes the order's freight. */
+export interface CreatedOrder {
+  oid: Id
+  orderNumber: string
+  title?: string
+  amount: Num
+  /** 0 online, 1 cash on delivery */
+  transactionMode: Num
+}
+
+/** One shop's goods in the freight request. */
+export interface FreightStore {
+  bqdId: Id
+  goodsList: Array<{ number: Num; id: Id; specId: Id }>
+}
+
+/** One shop's freight. */
+export interface StoreFreight {
+  bqdId: Id
+  transpotfee: Num
+}
+
+export const orderApi = {
+  /** Freight per shop for the goods sent to the address `said` (JSON). */
+  freight: (said: Id, storesList: FreightStore[]) =>
+    $jsonpost<ApiReply<StoreFreight[]>>('/portal/pc/getStoreFreight', { said, storesList }),
+  /** Whether the member's profile is complete: `data` 0 or false = incomplete. */
+  profilePerfect: (muid: Id) => $post<ApiReply<Num | boolean>>('/portal/userInfoPerfect', { muid }),
+  /** Creates one buy-now order (JSON). */
+  buyNow: (order: BuyNowOrder) => $jsonpost<ApiReply<CreatedOrder[]>>('/portal/pc/immediatePlaceOrder', order),
+  /** Creates one order per shop from cart lines (JSON). */
+  addOrder: (request: AddOrderRequest) => $jsonpost<ApiReply<CreatedOrder[]>>('/portal/pc/add_order', request),
+}
