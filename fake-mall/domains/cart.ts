@@ -1,8 +1,16 @@
 // The cart of a user.
 import { defineRoutes, fail, ok, sameId, text } from '../registry'
 import { specRow } from './goods'
-import type { MallState } from '../types'
+import { ladderStepFor } from '@/utils/ladder'
+import type { MallState, SkuRecord } from '../types'
 import type { CartGroup, CartLine } from '@/api/cart'
+
+/** The unit price of `number` pieces of a SKU: its ladder step for that quantity, else its
+ *  price (an activity price included). The cart and order creation both price by it. */
+export function unitPriceFor(state: MallState, sku: SkuRecord, number: number): number {
+  const step = ladderStepFor(state.ladderPrices.filter((l) => l.specId === sku.id), number)
+  return step ? Number(step.ladderPrice) : Number(specRow(state, sku).price)
+}
 
 /** The cart as the cart call returns it: one group per shop, lines in the order they came in. */
 export function cartGroups(state: MallState, uid: number): CartGroup[] {
@@ -24,7 +32,7 @@ export function cartGroups(state: MallState, uid: number): CartGroup[] {
       id: g.id,
       name: g.name,
       photos: sku.image || g.photos,
-      realprice: variant.price,
+      realprice: unitPriceFor(state, sku, line.number),
       number: line.number,
       stock: sku.stock,
       status: g.status,
