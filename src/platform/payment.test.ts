@@ -64,7 +64,7 @@ describe('paying through a channel', () => {
       throw new Error('gateway down')
     }))
     expect(await requestPayment('alipay', order())).toBe('failed')
-    const standIn = installPaymentStandIn(async () => 'paid')
+    const standIn = installPaymentStandIn(async (): Promise<PaymentAnswer> => 'paid')
     cleanups.push(standIn.restore)
     expect(await requestPayment('alipay', order())).toBe('paid')
     standIn.restore()
