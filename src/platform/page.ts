@@ -1,5 +1,5 @@
 import { inject, type InjectionKey } from 'vue'
-import { currentPage, settled, syncWindow, type PageContext } from './router'
+import { currentPage, settled, syncWindow, type PageContext, type PageLeave } from './router'
 import { afterPaint } from './frame'
 import type { Query } from './query'
 
@@ -37,8 +37,10 @@ export function onShow(fn: () => void): void {
 export function onHide(fn: () => void): void {
   register('hide', fn)
 }
-/** Runs when the page leaves the stack. */
-export function onUnload(fn: () => void): void {
+export type { LeaveHow, PageLeave } from './router'
+
+/** Runs when the page leaves the stack, told how it left and how many pages stay beneath it. */
+export function onUnload(fn: (leave: PageLeave) => void): void {
   register('unload', fn)
 }
 /** Only on routes that enable pull-down refresh; the page ends it with `stopPullDownRefresh`. */

@@ -9,11 +9,13 @@ import {
 } from './router'
 import { useBackClose } from './backClose'
 import { BrowserHistory } from '@tests/history'
-import { onHide, onLoad, onShow, onUnload, onReachBottom, setNavigationBarTitle } from './page'
+import { onHide, onLoad, onShow, onUnload, onReachBottom, setNavigationBarTitle, type PageLeave } from './page'
 import { buildUrl } from './query'
 
 const events: string[] = []
 const queries: Record<string, Record<string, string>> = {}
+/** what each page's unload hook was told last */
+const leaves: Record<string, PageLeave> = {}
 
 /** where the entry page sends the user on load, as it sends staff users to their own start page */
 let homeSendsTo: string | null = null
@@ -32,7 +34,10 @@ function page(name: string) {
       })
       onShow(() => events.push(`${name}:show`))
       onHide(() => events.push(`${name}:hide`))
-      onUnload(() => events.push(`${name}:unload`))
+      onUnload((leave) => {
+        events.push(`${name}:unload`)
+        leaves[name] = leave
+      })
       onReachBottom(() => events.push(`${name}:bottom`))
       return () =>
         h('div', { class: `pg-${name}` }, [
@@ -173,6 +178,23 @@ describe('page stack', () => {
     expect(paths()).toEqual(['/index/index'])
     expect(events).toEqual(['cate:hide', 'home:show'])
     expect(wrapper.find('.pg-home .inc').text()).toBe('1')
+  })
+
+  it.each([
+    ['back', [], () => navigateBack(), { how: 'back', beneath: 3 }],
+    ['back by two pages', ['/pages/goods/shopMap'], () => navigateBack(2), { how: 'back', beneath: 3 }],
+    ['a redirect', [], () => redirectTo('/pages/user/set'), { how: 'redirect', beneath: 3 }],
+    ['a relaunch', [], () => reLaunch('/pages/goods/cate'), { how: 'relaunch', beneath: 0 }],
+    ['a tab switch', [], () => switchTab('/pages/goods/cate'), { how: 'switchTab', beneath: 0 }],
+    ['a restart', [], async () => resetRouter(), { how: 'reset', beneath: 0 }],
+  ])('the unload hook is told how the page left: %s', async (_name, above, op, leave) => {
+    // the page under watch (login) lies over three pages
+    await go(navigateTo('/pages/goods/search'))
+    await go(navigateTo('/pages/goods/detail?product_id=1'))
+    await go(navigateTo('/pages/index/login'))
+    for (const url of above) await go(navigateTo(url))
+    await go(op())
+    expect(leaves.login).toEqual(leave)
   })
 
   it.each([

@@ -45,6 +45,18 @@ export interface RouterConfig {
 
 type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
 
+/** How a page left the stack: closed by going back (the back key, the bar's back button,
+ *  `navigateBack`), replaced by a redirect, closed with every other page by a relaunch, closed
+ *  because a tab took the stack, or taken down with the whole app (a restart). */
+export type LeaveHow = 'back' | 'redirect' | 'relaunch' | 'switchTab' | 'reset'
+
+/** What a page's unload hook is told. */
+export interface PageLeave {
+  how: LeaveHow
+  /** the pages still open beneath it once it has gone (0 when the whole stack goes) */
+  beneath: number
+}
+
 export interface PageContext {
   id: number
   route: RouteDef
@@ -177,11 +189,11 @@ function show(p: PageInstance | undefined): void {
   if (!p) return
   if (p.ctx.loaded) fire(p.ctx, 'show')
 }
-function unload(p: PageInstance): void {
+function unload(p: PageInstance, leave: PageLeave): void {
   if (!p.ctx.alive) return
   p.ctx.alive = false
   dropOverlays(p.ctx)
-  if (p.ctx.loaded) fire(p.ctx, 'unload')
+  if (p.ctx.loaded) fire(p.ctx, 'unload', leave)
   closingPages.push(p)
   scheduleTeardown()
 }
@@ -220,11 +232,11 @@ async function open(url: string, mode: Mode): Promise<boolean> {
     stack.push(newInstance(route, query, component))
   } else if (mode === 'redirect') {
     const top = stack.pop()
-    if (top) unload(top)
+    if (top) unload(top, { how: 'redirect', beneath: stack.length })
     stack.push(newInstance(route, query, component))
   } else if (mode === 'relaunch') {
-    for (const p of [...stack].reverse()) unload(p)
-    for (const p of tabPages) unload(p)
+    for (const p of [...stack].reverse()) unload(p, { how: 'relaunch', beneath: 0 })
+    for (const p of tabPages) unload(p, { how: 'relaunch', beneath: 0 })
     stack.splice(0, stack.length)
     tabPages.splice(0, tabPages.length)
     const p = newInstance(route, query, component)
@@ -235,7 +247,7 @@ async function open(url: string, mode: Mode): Promise<boolean> {
     const top = currentPage()
     if (top?.route.path === path) return true
     hide(top)
-    for (const p of [...stack].reverse()) if (!p.route.tab) unload(p)
+    for (const p of [...stack].reverse()) if (!p.route.tab) unload(p, { how: 'switchTab', beneath: 0 })
     let p = tabPages.find((t) => t.route.path === path)
     if (!p) {
       p = newInstance(route, query, component)
@@ -321,7 +333,7 @@ function popPages(delta: number): boolean {
   const n = Math.max(1, Math.min(delta, stack.length - 1))
   for (let i = 0; i < n; i++) {
     const p = stack.pop()!
-    if (!p.route.tab) unload(p)
+    if (!p.route.tab) unload(p, { how: 'back', beneath: stack.length })
   }
   show(currentPage())
   syncAddress()
@@ -569,8 +581,8 @@ export async function startRouter(launch?: () => void): Promise<void> {
 
 /** Closes every page; used by restart and by tests. */
 export function resetRouter(): void {
-  for (const p of [...stack].reverse()) unload(p)
-  for (const p of tabPages) unload(p)
+  for (const p of [...stack].reverse()) unload(p, { how: 'reset', beneath: 0 })
+  for (const p of tabPages) unload(p, { how: 'reset', beneath: 0 })
   stack.splice(0, stack.length)
   tabPages.splice(0, tabPages.length)
   closingPages.splice(0, closingPages.length)

@@ -1,0 +1,104 @@
+// Paying orders: the balance row, the balance payment with the pay password, and the payment
+// voucher of a service order. A payment takes money only for orders that exist, belong to the
+// payer (or were placed for a customer by the paying staff user), still await payment and add up
+// to the amount sent to the cent; it marks them paid, so the same orders cannot be paid twice.
+import { defineRoutes, fail, ok, okRows, sameId, text } from '../registry'
+import { now } from '../clock'
+import { payPasswordOf } from './auth'
+import { walletOf, type OrderRow, type ServiceOrderRow } from '../data/orders'
+import { subMoney, toCents } from '@/utils/money'
+import type { MallState } from '../types'
+import type { BalanceRow } from '@/api/wallet'
+
+/** A goods order awaiting payment; a service order awaiting payment. */
+const GOODS_AWAITING = 1
+const GOODS_PAID = 2
+const SERVICE_AWAITING = 2
+const SERVICE_PAID = 3
+
+type Payable =
+  | { kind: 'goods'; orders: OrderRow[]; cents: number }
+  | { kind: 'service'; order: ServiceOrderRow; cents: number }
+
+/** What a balance payment's `oid` names for the payer, or why it cannot be paid. */
+function payableFor(state: MallState, uid: number, oid: string): Payable | string {
+  const service = state.serviceOrders.find((s) => s.orderId === oid)
+  if (service) {
+    if (service.muid !== uid) return '订单不存在'
+    if (service.status !== SERVICE_AWAITING) return '订单状态已改变，无法支付'
+    return { kind: 'service', order: service, cents: toCents(service.price) }
+  }
+  const ids = oid.split(',').map((s) => s.trim())
+  if (!ids.length || ids.some((id) => id === '') || new Set(ids).size !== ids.length) return '订单不存在'
+  const orders: OrderRow[] = []
+  for (const id of ids) {
+    const o = state.orders.find((x) => sameId(id, x.oid))
+    if (!o || (o.muid !== uid && o.customerId !== uid)) return '订单不存在'
+    if (o.status !== GOODS_AWAITING) return '订单状态已改变，无法支付'
+    orders.push(o)
+  }
+  const cents = orders.reduce((sum, o) => sum + toCents(o.amount) + toCents(o.transportfee), 0)
+  return { kind: 'goods', orders, cents }
+}
+
+defineRoutes([
+  {
+    method: 'POST',
+    path: '/custom/kelmar/pay_user_basesum/api/listforuni',
+    need: ['userId'],
+    handle: ({ data, state }) => {
+      const w = state.wallets.find((x) => sameId(data.userId, x.uid))
+      const rows: BalanceRow[] = w ? [{ userMoney: w.userMoney }] : []
+      return okRows(rows)
+    },
+  },
+  {
+    method: 'POST',
+    path: '/portal/balancePay',
+    need: ['uid', 'type', 'statusType', 'amount', 'pay_psw', 'oid', 'isHybridPay'],
+    handle: ({ data, state }) => {
+      const user = state.users.find((u) => sameId(data.uid, u.userId))
+      if (!user) return fail('用户不存在')
+      const password = payPasswordOf(state, user.userId)
+      if (!password) return { code: 500, msg: '请先设置支付密码', data: '502' }
+      if (text(data.pay_psw) !== password) return { code: 500, msg: '支付密码错误', data: '503' }
+      const amountText = text(data.amount).trim()
+      if (!/^\d+(\.\d{1,2})?$/.test(amountText)) return fail('支付金额不正确')
+      const payable = payableFor(state, user.userId, text(data.oid))
+      if (typeof payable === 'string') return fail(payable)
+      const cents = toCents(amountText)
+      if (cents !== payable.cents) return fail('支付金额与订单金额不符')
+      const wallet = walletOf(state, user.userId)
+      if (toCents(wallet.userMoney) < cents) return fail('余额不足')
+      wallet.userMoney = subMoney(wallet.userMoney, amountText)
+      const paidAt = now()
+      if (payable.kind === 'goods') {
+        for (const o of payable.orders) {
+          o.status = GOODS_PAID
+          o.payTime = paidAt
+        }
+      } else {
+        payable.order.status = SERVICE_PAID
+        payable.order.payTime = paidAt
+      }
+      return ok()
+    },
+  },
+  {
+    method: 'POST',
+    path: '/custom/dorsel/service_order/api/offlinePay',
+    need: ['id', 'paymentVoucher'],
+    handle: ({ data, state }) => {
+      if (!text(data.paymentVoucher).trim()) return fail('请上传支付凭证')
+      const order = state.serviceOrders.find((s) => sameId(data.id, s.id))
+      if (!order) return fail('订单不存在')
+      if (order.status !== SERVICE_AWAITING) return fail('订单状态已改变，无法支付')
+      // the voucher stands for the payment: the order leaves the unpaid ones, so neither a
+      // second voucher nor a balance payment can pay it again
+      order.paymentVoucher = text(data.paymentVoucher)
+      order.status = SERVICE_PAID
+      order.payTime = now()
+      return ok()
+    },
+  },
+])
