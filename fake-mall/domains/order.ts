@@ -285,6 +285,7 @@ function cartPlans(state: MallState, user: UserRecord, data: Record<string, unkn
     }
     if (lines.length === 0) return refuse('没有可下单的商品')
     const title = lines[0].name
+    const front: OrderLineRow[] = []
     for (const extra of entries.filter((e) => e.genre !== undefined)) {
       const g = state.goods.find((x) => sameId(extra.id, x.id))
       const sku = g && skuFor(state, g, extra.bvqsid)
@@ -292,8 +293,9 @@ function cartPlans(state: MallState, user: UserRecord, data: Record<string, unkn
       const gift = Number(extra.type) === 3
       const unit = gift ? 0 : addOnPrice(state, sku)
       if (!gift) addOns += toCents(unit)
-      lines.unshift(orderLine(state, g, sku, 1, unit, gift ? 3 : 1))
+      front.push(orderLine(state, g, sku, 1, unit, gift ? 3 : 1))
     }
+    lines.unshift(...front)
     const mode = payMode(o.transactionMode)
     const modeBad = modeRefusal(state, shop.bqdId, mode, ordered)
     if (modeBad) return modeBad
