@@ -45,7 +45,7 @@ async function fillCart(): Promise<void> {
     })
   }
 }
-const cartLine = (scid: number, id: number, sku: number | null, realprice: number, number: number, over: Partial<CartLine> = {}): CheckoutLine => ({
+const cartLine = (scid: number, id: number, sku: number | null, realprice: number, number: number, over: Partial<CheckoutLine> = {}): CheckoutLine => ({
   scid, id, name: `goods ${id}`, photos: '', realprice, number, type: 1, cartSpecificationDetails: sku === null ? null : { id: sku, attributeContent: `sku ${sku}` }, ...over,
 })
 /** The cart's hand-over: one group per shop, the cart total on the first (by default the lines'
@@ -67,7 +67,7 @@ async function open(groups: CheckoutGroup[] | null, ifcart = '0', user: UserInfo
 const page = () => app.page(PAGE)
 const text = (sel: string) => page().find(sel).text().replace(/\s+/g, '')
 const texts = (sel: string) => page().findAll(sel).map((w) => w.text().replace(/\s+/g, ''))
-const sliders = () => page().findAllComponents({ name: 'van-slider' }) as VueWrapper[]
+const sliders = () => page().findAllComponents({ name: 'van-slider' }) as VueWrapper<any>[]
 async function slide(n: number, value: number): Promise<void> {
   sliders()[n].vm.$emit('change', value)
   await app.settle()

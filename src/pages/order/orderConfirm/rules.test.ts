@@ -33,7 +33,7 @@ describe('amounts', () => {
     ['a shop without a freight row pays no freight', [{ mid: 2, realprice: 0.1, number: 3 }], freight([1, 8]), '0.30', '0.30'],
   ])('%s', (_name, lines, rows, shop, subtotal) => {
     const g = group({}, lines)
-    g.goods.forEach((l, i) => (l.useredPoint = Number(lines[i].useredPoint) || 0))
+    g.goods.forEach((l, i) => (l.useredPoint = Number((lines[i] as { useredPoint?: number }).useredPoint) || 0))
     const a = shopAmounts(g, rows)
     expect((shopTotalCents(a) / 100).toFixed(2)).toBe(shop)
     expect((couponSubtotalCents(a) / 100).toFixed(2)).toBe(subtotal)
