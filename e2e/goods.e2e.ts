@@ -44,7 +44,7 @@ describe('the goods page in a browser', () => {
     await expect.poll(() => goods.locator('[data-test="cart-badge"]').innerText()).toContain('11')
     expect(road.mall.lastRequest('/custom/kelmar/cart/api/shoppingCart/add')?.data).toEqual({ cid: '106', uid: '1001', number: '5', bvqsid: '10601' })
 
-    // buy now writes the hand-over; order confirmation is not built yet, so the page stays
+    // buy now writes the hand-over and opens order confirmation; its back arrow returns here
     await goods.locator('[data-test="bar-buy"]').click()
     await sheet.locator('[data-test="sheet-buy"]').waitFor()
     await sheet.locator('[data-test="sheet-buy"]').click()
@@ -53,6 +53,9 @@ describe('the goods page in a browser', () => {
     expect(list).toHaveLength(1)
     expect(list[0]).toMatchObject({ ownBuy: true, selectAttrId: 10601, parentUserIdShare: '1002', cashDelivery: 1 })
     expect(list[0].goods[0]).toMatchObject({ id: 106, number: 5, realprice: 95, unit: '箱' })
+    await expect.poll(() => topRoute(page)).toBe('/pages/order/orderConfirm')
+    await page.locator('[data-route="/pages/order/orderConfirm"] [data-test="nav-left"]').click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/goods/detail')
 
     // scrolled: the solid header, the review, shop and description blocks
     await goods.evaluate((el) => el.scrollTo({ top: 700 }))

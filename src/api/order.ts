@@ -1,5 +1,6 @@
 // Order confirmation and order creation: freight, the profile check, and the two creation calls.
-import { $jsonpost, $post, type ApiReply } from '@/utils/http'
+import { $get, $jsonpost, $post, type ApiReply } from '@/utils/http'
+import type { ConfigRow } from './site'
 import type { Id, Num } from './types'
 
 /** The invoice request of an order. Order confirmation offers no invoice choice and sends
@@ -128,7 +129,18 @@ export interface StoreFreight {
   transpotfee: Num
 }
 
+/** One attribute value row of a SKU; the first value's `name` is shown. */
+export interface SkuAttributeRow {
+  bvqname?: string | null
+  bVqAttributeList?: Array<{ id?: Id; name?: string }>
+}
+
 export const orderApi = {
+  /** The pay-mode switch "zr_pay_mode_switch": `rows[0].configValue` 1 = online payment offered. */
+  payModeSwitch: () => $get<ApiReply<unknown, ConfigRow>>('/portal/pc/apiConfig', { key: 'zr_pay_mode_switch' }),
+  /** The attribute values of a SKU (0 for none), one row per attribute. */
+  skuNames: (specificationId: Id) =>
+    $post<ApiReply<unknown, SkuAttributeRow>>('/custom/kelmar/bg_specification_details/api/getSpecificationselect', { specificationId }),
   /** Freight per shop for the goods sent to the address `said` (JSON). */
   freight: (said: Id, storesList: FreightStore[]) =>
     $jsonpost<ApiReply<StoreFreight[]>>('/portal/pc/getStoreFreight', { said, storesList }),
