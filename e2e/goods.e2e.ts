@@ -18,7 +18,7 @@ describe('the goods page in a browser', () => {
     await goods.locator('[data-test="goods-name"]').waitFor()
     expect(await topRoute(page)).toBe('/pages/goods/detail')
     await expect.poll(() => goods.locator('[data-test="goods-name"]').innerText()).toContain('乐事薯片')
-    await expect.poll(() => goods.locator('[data-test="cart-badge"]').innerText()).toContain('6')
+    await expect.poll(() => goods.locator('[data-test="cart-badge"]').innerText()).toContain('26')
     await goods.locator('[data-test="shop-name"]').waitFor()
     await picturesLoaded(page, GOODS)
     await page.waitForTimeout(300)
@@ -41,7 +41,7 @@ describe('the goods page in a browser', () => {
     await road.shot(page, 'goods-sheet')
 
     await sheet.locator('[data-test="sheet-cart"]').click()
-    await expect.poll(() => goods.locator('[data-test="cart-badge"]').innerText()).toContain('11')
+    await expect.poll(() => goods.locator('[data-test="cart-badge"]').innerText()).toContain('31')
     expect(road.mall.lastRequest('/custom/kelmar/cart/api/shoppingCart/add')?.data).toEqual({ cid: '106', uid: '1001', number: '5', bvqsid: '10601' })
 
     // buy now writes the hand-over and opens order confirmation; its back arrow returns here

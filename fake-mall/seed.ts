@@ -24,6 +24,7 @@ import { activitySeed } from './data/activity'
 import { MORE_GOODS, SHOP_CATEGORIES } from './data/catalogue'
 import { storeHomeSeed } from './data/storeHome'
 import { ordersSeed } from './data/orders'
+import { cartSeed } from './data/cart'
 import { dateTime } from './clock'
 
 const pic = (kind: string, name: string | number) => `${ORIGIN}/pictures/${kind}/${name}.svg`
@@ -276,6 +277,7 @@ export function seed(): MallState {
     ...activitySeed(),
     ...storeHomeSeed(now),
     ...ordersSeed(now),
+    ...cartSeed(),
     banners: [
       { n: 1, title: '夏日饮品节', subtitle: '整箱批发 低至7折', colors: ['#ff9a44', '#eb6d1b'], shape: 'bottle' },
       { n: 2, title: '休闲零食上新', subtitle: '品牌直供 满300减20', colors: ['#fc6076', '#ff9a44'], shape: 'bag' },

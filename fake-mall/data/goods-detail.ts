@@ -1,6 +1,6 @@
 // Demo data behind the goods page: the record's further fields (gallery, description, return
 // note, activity rules), an activity of every type, overlapping ladder steps, the shops'
-// guarantees, recent buyers, favourites, the demo member's cart and delivery addresses.
+// guarantees, recent buyers, favourites, and the demo member's delivery addresses.
 import { ORIGIN, type Activity, type MallState } from '../types'
 import { dateTime } from '../clock'
 
@@ -13,14 +13,8 @@ export interface FavouriteRecord {
   createTime: string
 }
 
-export interface CartLineRecord {
-  scid: number
-  uid: number
-  goodsId: number
-  specId: number
-  number: number
-  checked: boolean
-}
+// the cart's lines are seeded with the cart (data/cart.ts)
+export type { CartLineRecord } from './cart'
 
 export interface AddressRecord {
   said: number
@@ -80,13 +74,12 @@ declare module '../types' {
     guarantees: Record<number, string[]>
     buyRecords: BuyRecord[]
     favourites: FavouriteRecord[]
-    carts: CartLineRecord[]
     addresses: AddressRecord[]
     feedback: FeedbackRecord[]
   }
 }
 
-export type GoodsDetailKeys = 'goodsExtras' | 'guarantees' | 'buyRecords' | 'favourites' | 'carts' | 'addresses' | 'feedback'
+export type GoodsDetailKeys = 'goodsExtras' | 'guarantees' | 'buyRecords' | 'favourites' | 'addresses' | 'feedback'
 
 
 export const MEMBER = 1001
@@ -169,9 +162,10 @@ export function withGoodsDetail(base: Omit<MallState, GoodsDetailKeys>): MallSta
       favorableRate: g.id === 102 ? null : 95 + (g.id % 5),
       is_return: g.type === 2 ? 0 : g.id % 3 === 0 ? 1 : 0,
       returntime: g.id % 3 === 0 ? 30 : '',
-      available_amount: g.id === 117 ? 10 : 0,
+      // the points goods, and the rice, of which 20 of each piece may be paid with points
+      available_amount: g.id === 117 ? 10 : g.id === 114 ? 20 : 0,
       proportion: 1,
-      is_point: g.id === 117 ? 1 : 0,
+      is_point: g.id === 117 || g.id === 114 ? 1 : 0,
       fixfreightfee: 0,
     }
   }
@@ -189,17 +183,11 @@ export function withGoodsDetail(base: Omit<MallState, GoodsDetailKeys>): MallSta
   const guarantees: Record<number, string[]> = {}
   for (const s of state.shops) guarantees[s.bqdId] = s.cashDelivery ? GUARANTEES : GUARANTEES.slice(0, 3)
 
-  const firstSku = (goodsId: number) => state.skus.find((s) => s.goodsId === goodsId)!.id
   return Object.assign(state, {
     goodsExtras,
     guarantees,
     buyRecords,
     favourites: [{ id: 1, uid: MEMBER, type: 1, cid: 106, createTime: dateTime(-3, now) }],
-    carts: [
-      { scid: 1, uid: MEMBER, goodsId: 101, specId: firstSku(101), number: 2, checked: true },
-      { scid: 2, uid: MEMBER, goodsId: 109, specId: firstSku(109), number: 1, checked: true },
-      { scid: 3, uid: MEMBER, goodsId: 111, specId: firstSku(111), number: 3, checked: true },
-    ],
     addresses: [
       {
         said: 1, muid: MEMBER, recipient: '张晓明', phoneNumber: '13800000001', areaName: '广东省/深圳市/南山区', areaid: '广东省/深圳市/南山区', areaId: '440305', postalCode: '518057',

@@ -84,6 +84,11 @@ export interface CartLine {
   is_point?: Num | boolean
   specificationlist?: SpecDetail[]
   fixfreightfee?: Num
+  // computed by the cart page
+  /** the line amount after the threshold rules' money off */
+  price?: Num
+  /** the money off of the line's threshold rules */
+  reduce?: Num
   /** lines a staff user put in a customer's cart: 1 = a gift, the line's shop and its name */
   giveaway?: Num | boolean
   mid?: Id

@@ -46,6 +46,8 @@ export interface CheckoutLine {
   bvqCarPromotion?: CartPromotion | null
   /** the money off the cart's rule took from this line */
   reduce?: Num
+  /** cart: the line amount after that money off */
+  price?: Num
 }
 
 /** The buy-now line of the goods page: the goods record as the page holds it, with the

@@ -247,13 +247,13 @@ describe('goods page: buttons of the add sheet', () => {
 
   it('a cart add sends the quantity and SKU and refreshes the badge', async () => {
     await openGoods('/pages/goods/detail?product_id=106&store_id=3004')
-    expect(text('[data-test="cart-badge"]')).toBe('6')
+    expect(text('[data-test="cart-badge"]')).toBe('26')
     await app.tap('[data-test="bar-buy"]')
     await quantity(5)
     await app.tap('[data-test="sheet-cart"]')
     expect(mall.lastRequest(CART_ADD)?.data).toEqual({ cid: '106', uid: '1001', number: '5', bvqsid: '10601' })
-    await vi.waitFor(() => expect(text('[data-test="cart-badge"]')).toBe('11'))
-    expect(text('[data-test="cart-badge"]')).toContain('11')
+    await vi.waitFor(() => expect(text('[data-test="cart-badge"]')).toBe('31'))
+    expect(text('[data-test="cart-badge"]')).toContain('31')
   })
 
   it('buy now hands the goods over to order confirmation, field by field', async () => {
@@ -316,7 +316,7 @@ describe('goods page: bad replies', () => {
       expect(text('[data-test="sheet-chosen"]')).toBe('已选：原味/70g×20袋')
       expect(text('[data-test="sheet-price"]')).toBe('¥98.00')
       expect(text('[data-test="ladder-step"]')).toBe('批发价￥98.001~4箱')
-      expect(text('[data-test="cart-badge"]')).toBe('6')
+      expect(text('[data-test="cart-badge"]')).toBe('26')
       expect(text('[data-test="guarantees"]')).toBe('保障正品保障极速发货7天无理由退换支持货到付款')
       expect(text('[data-test="reviewer"]')).not.toBe('')
       expect(text('[data-test="shop-name"]')).not.toBe('')
