@@ -145,6 +145,13 @@ describe('buy now', () => {
 })
 
 describe('from the cart', () => {
+  // a cart of its own: 101 × 2 and 109 × 1 of shop 3001, 111 × 3 of shop 3002, no member discounts
+  const line = (scid: number, goodsId: number, specId: number, number: number) => ({ scid, uid: 1001, goodsId, specId, number, checked: true })
+  beforeEach(() => {
+    mall.state.carts = [line(1, 101, 10101, 2), line(2, 109, 10901, 1), line(3, 111, 11101, 3)]
+    mall.state.memberDiscounts = {}
+  })
+
   it('one order per shop priced by the mall, the ordered lines leave the cart, a repeat is refused', async () => {
     const reply = await json(ADD, cartOrder({ shop1: { rid: 9001, redPay: 99 } }))
     // 3001: 26 × 2 + 52 − 5, freight 8; 3002: 139 × 3, freight 5
@@ -155,19 +162,49 @@ describe('from the cart', () => {
     expect(await json(ADD, cartOrder())).toMatchObject({ code: 500, msg: '购物车商品已失效，请刷新购物车' })
   })
 
-  it('gift and add-on lines travel with their shop; the add-on is charged, the gift is not', async () => {
-    const gift = { type: 3, id: 110, number: 1, realprice: 0, bvqsid: 11001, genre: 0, bVqFeeDetail: fee }
-    const addOn = { type: 1, id: 104, number: 1, realprice: 1, bvqsid: 10401, genre: 0, bVqFeeDetail: fee }
-    const body = cartOrder()
+  it('gift and add-on lines travel with their shop; the add-on is charged at its offer, the gift is not', async () => {
+    // 110 offers the gift 126; 104 offers 122 for 1.00
+    mall.state.carts.push(line(4, 110, 11001, 1), line(5, 104, 10401, 1))
+    const gift = { type: 3, id: 126, number: 1, realprice: 0, bvqsid: 12601, genre: 0, bVqFeeDetail: fee }
+    const addOn = { type: 1, id: 122, number: 1, realprice: 1, bvqsid: 12201, genre: 0, bVqFeeDetail: fee }
+    const body = cartOrder({ scid: '1,2,3,4,5' })
+    body.shopInfo[0].goodsList.push({ type: 3, id: 110, number: 1, realprice: 0, bvqsid: 11001, bVqFeeDetail: fee }, { type: 1, id: 104, number: 1, realprice: 0, bvqsid: 10401, bVqFeeDetail: fee })
     body.shopInfo[0].goodsList.unshift(addOn, gift)
     const reply = await json(ADD, body)
-    expect(reply.data[0].amount).toBe(104 + 33 + 8)
+    const [p110, p104] = [110, 104].map((id) => mall.state.skus.find((s) => s.goodsId === id)!.price)
+    // the goods stay below the free-freight line of 199: freight 8
+    expect(reply.data[0].amount).toBeCloseTo(104 + p110 + p104 + 1 + 8, 2)
     expect(mall.state.orders.at(-2)!.lines.map((l) => [l.id, l.lineType, l.giveaway, l.realprice])).toEqual([
-      [104, 1, 0, 33],
-      [110, 3, 1, 0],
+      [122, 1, 0, 1],
+      [126, 3, 1, 0],
       [101, '', 0, 26],
       [109, '', 0, 52],
+      [110, '', 0, p110],
+      [104, '', 0, p104],
     ])
+  })
+
+  it.each([
+    ['a gift no line offers', { type: 3, id: 126, number: 1, realprice: 0, bvqsid: 12601, genre: 0 }, '赠品不在活动范围内'],
+    ['an add-on no line offers', { type: 1, id: 122, number: 1, realprice: 0, bvqsid: 12201, genre: 0 }, '换购商品不在活动范围内'],
+  ])('refuses %s', async (_name, extra, msg) => {
+    const body = cartOrder()
+    body.shopInfo[0].goodsList.unshift({ ...extra, bVqFeeDetail: fee })
+    expect(await json(ADD, body)).toMatchObject({ code: 500, msg })
+  })
+
+  it('takes the member discount and the money off of the rules the cart shows', async () => {
+    // 101 takes 1.00 a piece off for members; 107 × 2 reaches the rule of 300 (20 off)
+    mall.state.memberDiscounts = { 101: 1 }
+    mall.state.carts.push(line(4, 107, 10701, 2))
+    const body = cartOrder({ scid: '1,2,3,4' })
+    body.shopInfo.push(shopOrder(3004, '0', [{ type: 5, id: 107, number: 2, realprice: 168, bvqsid: 10701, bVqFeeDetail: fee }]))
+    const reply = await json(ADD, body)
+    expect(reply.data[0].amount).toBe(26 * 2 + 52 - 2 + 8)
+    const goods107 = mall.state.skus.find((s) => s.id === 10701)!.price * 2
+    expect(goods107).toBeGreaterThanOrEqual(300)
+    expect(reply.data[2].amount).toBeCloseTo(goods107 - 20, 2)
+    expect(mall.state.orders.at(-1)!.activityDiscount).toBe(20)
   })
 
   it.each([

@@ -9,9 +9,10 @@
 import { defineRoutes, fail, ok, okRows, page, sameId, text } from '../registry'
 import { nextOrder, walletOf, type HeldCouponRecord, type OrderLineRow, type OrderRow } from '../data/orders'
 import { FREIGHT_RULES } from '../data/checkout'
-import type { AddressRecord, CartLineRecord } from '../data/goods-detail'
+import type { AddressRecord } from '../data/goods-detail'
+import type { CartLineRecord } from '../data/cart'
 import { now as nowText } from '../clock'
-import { unitPriceFor } from './cart'
+import { cartLineOf, cartSkuOf, unitPriceFor } from './cart'
 import { specRow } from './goods'
 import type { GoodsRecord, MallState, SkuRecord, UserRecord } from '../types'
 import type { HeldCoupon } from '@/api/coupon'
@@ -66,26 +67,48 @@ function couponFor(state: MallState, uid: number, rid: unknown, shopId: number, 
 export interface LinePrice {
   unit: number
   goods: number
+  /** the member discount of the whole line */
   memberDiscount: number
+  /** the activity discount of the line's fee breakdown */
   activityDiscount: number
+  /** the money off the line's threshold rules take */
+  moneyOff: number
 }
 
 /**
  * The price of `number` pieces of a SKU: the ladder step's (or the SKU's) unit price for the
- * quantity. The one place where an order line is priced: a cart line's member discount and
- * money off are taken here once the cart keeps them (`cartLine`); until then they are 0.
+ * quantity. The one place where an order line is priced. A cart line also carries what the cart
+ * shows for it: its member discount per unit and the money off of its rules.
  */
 export function linePrice(state: MallState, sku: SkuRecord, number: number, cartLine?: CartLineRecord): LinePrice {
-  void cartLine
   const unit = unitPriceFor(state, sku, number)
-  return { unit, goods: Math.round(toCents(unit) * number), memberDiscount: 0, activityDiscount: 0 }
+  const goods = Math.round(toCents(unit) * number)
+  const price = { unit, goods, memberDiscount: 0, activityDiscount: 0, moneyOff: 0 }
+  const line = cartLine && cartLineOf(state, { ...cartLine, number })
+  if (!line) return price
+  price.memberDiscount = Math.round(toCents(line.bvqFeeDetail?.memberdiscount) * number)
+  price.activityDiscount = toCents(line.bvqFeeDetail?.activitydiscount)
+  const promo = line.bvqCarPromotion
+  if (Number(promo?.activityType) === 5 && Number(line.bvqMarketing?.activityTypeId) === 5) price.moneyOff = toCents(promo?.cutfee)
+  return price
 }
 
-/** The price of an add-on goods bought with a cart line: its SKU's price until the cart keeps
- *  the add-on offers with their own prices. */
-function addOnPrice(state: MallState, sku: SkuRecord, parent?: CartLineRecord): number {
-  void parent
-  return unitPriceFor(state, sku, 1)
+/** The price an add-on goods is offered at by one of the shop's ordered cart lines, in cents;
+ *  null when none of them offers it. */
+function addOnPrice(state: MallState, sku: SkuRecord, parents: CartLineRecord[]): number | null {
+  for (const parent of parents) {
+    const offer = cartLineOf(state, parent)?.bvqCarPromotion?.addfeegoods?.find((o) => sameId(o.specificationid, sku.id))
+    if (offer) return toCents(offer.goodprice)
+  }
+  return null
+}
+
+/** Whether one of the shop's ordered cart lines offers a goods as its gift. */
+function giftOffered(state: MallState, sku: SkuRecord, parents: CartLineRecord[]): boolean {
+  return parents.some((parent) => {
+    const promo = cartLineOf(state, parent)?.bvqCarPromotion
+    return Number(promo?.activityType) === 3 && (promo?.addgoods ?? []).some((o) => sameId(o.specificationid, sku.id))
+  })
 }
 
 /** A shop's freight in cents for a goods amount in cents. */
@@ -163,6 +186,7 @@ interface OrderPlan {
   goods: number
   memberDiscount: number
   activityDiscount: number
+  moneyOff: number
   freight: number
   coupon: HeldCouponRecord | null
   points: number
@@ -172,7 +196,7 @@ interface OrderPlan {
   desc: string
 }
 
-const amountOf = (p: OrderPlan) => Math.max(0, p.goods - p.memberDiscount - p.activityDiscount - p.pointsValue - toCents(p.coupon?.redenvelopesPrice ?? 0))
+const amountOf = (p: OrderPlan) => Math.max(0, p.goods - p.memberDiscount - p.activityDiscount - p.moneyOff - p.pointsValue - toCents(p.coupon?.redenvelopesPrice ?? 0))
 
 function keepOrders(state: MallState, user: UserRecord, plans: OrderPlan[], extra: { invoice: unknown; parentUserId?: unknown; manageId?: unknown }) {
   const invoice = record(extra.invoice) as unknown as Invoice
@@ -181,7 +205,7 @@ function keepOrders(state: MallState, user: UserRecord, plans: OrderPlan[], extr
     const amount = amountOf(p)
     const order: OrderRow = {
       oid, orderNumber, title: p.title, muid: user.userId, bqdId: p.shopId, status: p.mode === 0 ? 1 : 2, transactionMode: p.mode,
-      amount: fromCents(amount), transportfee: fromCents(p.freight), activityDiscount: fromCents(p.activityDiscount), memberDiscount: fromCents(p.memberDiscount),
+      amount: fromCents(amount), transportfee: fromCents(p.freight), activityDiscount: fromCents(p.activityDiscount + p.moneyOff), memberDiscount: fromCents(p.memberDiscount),
       redPay: p.coupon ? p.coupon.redenvelopesPrice : 0, rid: p.coupon ? p.coupon.id : '', pointsPay: p.points,
       createTime: nowText(), payTime: '', desc: p.desc,
       address: { said: p.address.said, recipient: p.address.recipient, phoneNumber: p.address.phoneNumber, areaName: p.address.areaName, address: p.address.address },
@@ -224,7 +248,7 @@ function buyNowPlan(state: MallState, user: UserRecord, data: Record<string, unk
   if (isRefusal(coupon)) return coupon
   return {
     shopId: g.mid, mode: mode!, lines: [orderLine(state, g, sku, number, price.unit, '')], goods: price.goods, memberDiscount: price.memberDiscount,
-    activityDiscount: price.activityDiscount, freight: freightCents(g.mid, price.goods), coupon, points: used, pointsValue: pointsWorth(used, proportion),
+    activityDiscount: price.activityDiscount, moneyOff: 0, freight: freightCents(g.mid, price.goods), coupon, points: used, pointsValue: pointsWorth(used, proportion),
     address, title: g.name, desc: text(data.desc),
   }
 }
@@ -255,6 +279,8 @@ function cartPlans(state: MallState, user: UserRecord, data: Record<string, unkn
     let goods = 0
     let memberDiscount = 0
     let activityDiscount = 0
+    let moneyOff = 0
+    const parents: CartLineRecord[] = []
     let used = 0
     let pointsValue = 0
     let addOns = 0
@@ -265,7 +291,7 @@ function cartPlans(state: MallState, user: UserRecord, data: Record<string, unkn
       if (!line) return refuse('购物车中没有该商品，请刷新购物车')
       open.delete(line.scid)
       const g = state.goods.find((x) => x.id === line.goodsId)
-      const sku = state.skus.find((s) => s.id === line.specId)
+      const sku = cartSkuOf(state, line)
       if (!g || !sku) return refuse('商品不存在')
       if (!onSale(g)) return refuse(`${g.name} 已下架`)
       if (g.mid !== shop.bqdId) return refuse('商品不属于该店铺')
@@ -278,6 +304,8 @@ function cartPlans(state: MallState, user: UserRecord, data: Record<string, unkn
       goods += price.goods
       memberDiscount += price.memberDiscount
       activityDiscount += price.activityDiscount
+      moneyOff += price.moneyOff
+      parents.push(line)
       used += linePoints
       pointsValue += pointsWorth(linePoints, proportion)
       ordered.push(g)
@@ -291,9 +319,11 @@ function cartPlans(state: MallState, user: UserRecord, data: Record<string, unkn
       const sku = g && skuFor(state, g, extra.bvqsid)
       if (!g || !sku) return refuse('赠品或换购商品不存在')
       const gift = Number(extra.type) === 3
-      const unit = gift ? 0 : addOnPrice(state, sku)
-      if (!gift) addOns += toCents(unit)
-      front.push(orderLine(state, g, sku, 1, unit, gift ? 3 : 1))
+      if (gift && !giftOffered(state, sku, parents)) return refuse('赠品不在活动范围内')
+      const addOn = gift ? 0 : addOnPrice(state, sku, parents)
+      if (addOn === null) return refuse('换购商品不在活动范围内')
+      addOns += addOn
+      front.push(orderLine(state, g, sku, 1, fromCents(addOn), gift ? 3 : 1))
     }
     lines.unshift(...front)
     const mode = payMode(o.transactionMode)
@@ -308,7 +338,7 @@ function cartPlans(state: MallState, user: UserRecord, data: Record<string, unkn
     }
     pointsTotal += used
     plans.push({
-      shopId: shop.bqdId, mode: mode!, lines, goods: goods + addOns, memberDiscount, activityDiscount, freight: freightCents(shop.bqdId, goods),
+      shopId: shop.bqdId, mode: mode!, lines, goods: goods + addOns, memberDiscount, activityDiscount, moneyOff, freight: freightCents(shop.bqdId, goods),
       coupon, points: used, pointsValue, address, title, desc: text(o.desc),
     })
   }

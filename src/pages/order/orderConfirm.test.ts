@@ -36,9 +36,11 @@ const buyGroup = (line: Partial<CheckoutLine> = {}, over: Partial<CheckoutGroup>
 const milk: Partial<CheckoutLine> = { id: 117, name: '伊利纯牛奶 250ml×24盒', realprice: 45, available_amount: 10, is_point: 1, specificationlist: [{ id: 11701, activityTypeId: 4 }] }
 const milkGroup = (over: Partial<CheckoutGroup> = {}) => buyGroup(milk, { selectAttrId: 11701, ...over })
 
-/** The cart the cart tests order from: scid 1 (101 × 2) and 2 (109 × 1) of shop 3001, scid 3 (111 × 3) of 3002. */
+/** The cart the cart tests order from: scid 1 (101 × 2) and 2 (109 × 1) of shop 3001, scid 3 (111 × 3) of 3002,
+ *  without member discounts. */
 async function fillCart(): Promise<void> {
   mall.state.carts.splice(0)
+  mall.state.memberDiscounts = {}
   for (const [cid, bvqsid, number] of [[101, 10101, 2], [109, 10901, 1], [111, 11101, 3]]) {
     await fetch('/center/custom/kelmar/cart/api/shoppingCart/add', {
       method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: `cid=${cid}&uid=1001&number=${number}&bvqsid=${bvqsid}`,
