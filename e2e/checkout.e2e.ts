@@ -95,6 +95,7 @@ describe('order confirmation in a browser', () => {
       { scid: 1, uid: 1001, goodsId: 101, specId: 10101, number: 2, checked: true },
       { scid: 2, uid: 1001, goodsId: 109, specId: 10901, number: 1, checked: true },
       { scid: 3, uid: 1001, goodsId: 111, specId: 11101, number: 3, checked: true })
+    state.memberDiscounts = {}
     const page = await road.open('/pages/order/orderConfirm?ifcart=1', { storage: { userInfo: storedUser(road.mall), newPerson: '1', selectList: cartHandOver() } })
     const confirm = page.locator(CONFIRM)
     await confirm.locator('[data-test="submit"]').waitFor()
