@@ -1,7 +1,9 @@
 // Paying in a browser: the payment sheet on a stage page of its own (the whole app with one page
-// more that embeds the sheet, since no paying page of the app holds it yet): a wrong pay
+// more that embeds the sheet with any orders to pay, so that the ways no app page reaches yet can
+// be driven: service orders with their voucher, a member without a pay password): a wrong pay
 // password, then the right one, then the result page; a member without a pay password; the
-// voucher of a service order. Then the result pages of the demo app itself.
+// voucher of a service order. Then the result pages of the demo app itself. The purchase road
+// pays through order confirmation.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { build } from 'vite'
 import { mkdtempSync, rmSync } from 'node:fs'
