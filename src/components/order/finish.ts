@@ -57,6 +57,19 @@ const isNumber = (text: string, n: number) => text.trim() !== '' && Number(text)
 const view = (target: PageTarget): FinishButton => ({ text: '查看订单', target, how: 'push' })
 const EVALUATIONS: FinishButton = { text: '查看评价', target: '/order/evaluateList?current=1', how: 'push' }
 
+/** The entries both routes show alike: a payment to a merchant and a published evaluation. */
+function withCommonEntries(q: FinishQuery, headlines: string[], buttons: FinishButton[]): FinishScreen {
+  if (q.offLineOrder === 'offLine') {
+    headlines.push('交易成功')
+    buttons.push(view(buildUrl('/order/offLineOrderDetail', { order_id: q.order_id })))
+  }
+  if (q.type === 'evaluate') {
+    headlines.push('评价成功')
+    buttons.push(EVALUATIONS)
+  }
+  return { recharge: null, rechargeHome: false, headlines, buttons }
+}
+
 /** The result page: `Cztype` 2 shows the recharge line only; otherwise the way home and one
  *  headline and button for each condition that holds. */
 export function finishScreen(q: FinishQuery): FinishScreen {
@@ -74,15 +87,7 @@ export function finishScreen(q: FinishQuery): FinishScreen {
     headlines.push('交易成功')
     buttons.push(view(buildUrl('/serviceOrder/orderDetail', { order_id: q.order_id })))
   }
-  if (q.offLineOrder === 'offLine') {
-    headlines.push('交易成功')
-    buttons.push(view(buildUrl('/order/offLineOrderDetail', { order_id: q.order_id })))
-  }
-  if (q.type === 'evaluate') {
-    headlines.push('评价成功')
-    buttons.push(EVALUATIONS)
-  }
-  return { recharge: null, rechargeHome: false, headlines, buttons }
+  return withCommonEntries(q, headlines, buttons)
 }
 
 /** The older route: a recharge always reads "充值成功", with the way home under it, and a paid
@@ -95,15 +100,7 @@ export function olderFinishScreen(q: FinishQuery): FinishScreen {
     headlines.push('交易成功')
     buttons.push(view(buildUrl('/order/orderDetail', { order_id: q.order_id })))
   }
-  if (q.offLineOrder === 'offLine') {
-    headlines.push('交易成功')
-    buttons.push(view(buildUrl('/order/offLineOrderDetail', { order_id: q.order_id })))
-  }
-  if (q.type === 'evaluate') {
-    headlines.push('评价成功')
-    buttons.push(EVALUATIONS)
-  }
-  return { recharge: null, rechargeHome: false, headlines, buttons }
+  return withCommonEntries(q, headlines, buttons)
 }
 
 /** Leaving the result page by going back also closes the page beneath it (the evaluation form,
