@@ -36,8 +36,9 @@ async function main(): Promise<void> {
   const waitMark = (page: Page, name: string) =>
     page.waitForFunction((n) => performance.getEntriesByName(n).length > 0, name, { timeout: 30000 })
 
-  // BENCH_ONLY=catalogue runs the catalogue figures alone
-  const all = process.env.BENCH_ONLY !== 'catalogue'
+  // BENCH_ONLY=catalogue or BENCH_ONLY=cart runs those figures alone
+  const only = process.env.BENCH_ONLY
+  const all = !only
 
   // 1. bytes of the scripts and styles asked for before the first page drew
   if (all) {
@@ -223,7 +224,7 @@ async function main(): Promise<void> {
   // 4. the catalogue: a tap on "搜索" to the first ten result cards drawn; ten pages appended to
   //    the results, each drawn after its reply; the heap once the results page has closed; the
   //    city picker drawn. Under 4x CPU throttling.
-  {
+  if (all || only === 'catalogue') {
     const RESULTS = '.tv-page[data-route="/pages/goods/searchList"][data-active="true"]'
     // enough goods for eleven pages of results: copies of the seeded goods under new ids
     const seeded = server.mall.state.goods.filter((g) => g.status === 1)
@@ -346,9 +347,127 @@ async function main(): Promise<void> {
     line('city picker opened to drawn (4x, median)', median(cities), 'ms', 300)
   }
 
+  // 5. the cart: a tap on the cart tab to a cart of 100 lines in 10 shops drawn, and "全选" to
+  //    its total shown. Under 4x CPU throttling, median of 5.
+  if (all || only === 'cart') {
+    await seedBigCart(server.url, server.mall.state)
+    const CART = '.tv-page[data-route="/pages/goods/car"][data-active="true"]'
+    const member = (() => {
+      const { password: _p, status: _s, ...record } = server.mall.state.users.find((u) => u.userId === 1001)!
+      return record
+    })()
+    const opens: number[] = []
+    const alls: number[] = []
+    const selects: number[] = []
+    for (let i = 0; i < 5; i++) {
+      const { page, context } = await newPage(4)
+      await page.addInitScript((user) => {
+        if (sessionStorage.getItem('__seeded')) return
+        sessionStorage.setItem('__seeded', '1')
+        localStorage.setItem('userInfo', JSON.stringify(user))
+        localStorage.setItem('newPerson', JSON.stringify('1'))
+        localStorage.setItem('shopshow', JSON.stringify('1'))
+      }, member)
+      await page.goto(url)
+      await waitMark(page, 'talvoro:first-page')
+      await page.waitForTimeout(3500)
+      const t0 = await page.evaluate((sel) => {
+        const w = window as unknown as { __first?: number; __all?: number }
+        w.__first = 0
+        w.__all = 0
+        const mo = new MutationObserver(() => {
+          const lines = document.querySelectorAll(`${sel} [data-test="cart-line"]`).length
+          if (!w.__first && lines >= 8 && document.querySelector(`${sel} [data-test="cart-total"]`)) {
+            w.__first = -1
+            requestAnimationFrame(() => (w.__first = performance.now()))
+          }
+          if (w.__all || lines < 100) return
+          mo.disconnect()
+          requestAnimationFrame(() => (w.__all = performance.now()))
+        })
+        mo.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-active'] })
+        const t = performance.now()
+        ;(document.querySelector('[data-tab="/pages/goods/car"]') as HTMLElement).click()
+        return t
+      }, CART)
+      await page.waitForFunction(() => (window as unknown as { __all?: number }).__all, undefined, { timeout: 15000 })
+      const drawn = await page.evaluate(() => {
+        const w = window as unknown as { __first: number; __all: number }
+        return [w.__first, w.__all]
+      })
+      opens.push(drawn[0] - t0)
+      alls.push(drawn[1] - t0)
+
+      await page.waitForTimeout(1500)
+      const before = await page.locator(`${CART} [data-test="cart-total"]`).innerText()
+      const t1 = await page.evaluate(({ sel, before }) => {
+        const w = window as unknown as { __drawn?: number }
+        w.__drawn = 0
+        const total = document.querySelector(`${sel} [data-test="cart-total"]`)!
+        const mo = new MutationObserver(() => {
+          if (w.__drawn || total.textContent === before) return
+          mo.disconnect()
+          requestAnimationFrame(() => (w.__drawn = performance.now()))
+        })
+        mo.observe(total, { childList: true, subtree: true, characterData: true })
+        const t = performance.now()
+        ;(document.querySelector(`${sel} [data-test="select-all"]`) as HTMLElement).click()
+        return t
+      }, { sel: CART, before })
+      await page.waitForFunction(() => (window as unknown as { __drawn?: number }).__drawn, undefined, { timeout: 15000 })
+      selects.push((await page.evaluate(() => (window as unknown as { __drawn: number }).__drawn)) - t1)
+      if (i === 0) console.log(`     cart of 100 lines: ${before} before "全选", ${await page.locator(`${CART} [data-test="cart-total"]`).innerText()} after`)
+      await context.close()
+      // the next round starts from lines not selected again
+      for (const l of server.mall.state.carts) l.checked = false
+    }
+    line('tap on the cart tab to its first screen drawn (4x)', median(opens), 'ms', 500)
+    line('tap on the cart tab to all 100 lines drawn (4x)', median(alls), 'ms', 500)
+    line('"全选" to the total of 100 lines shown (4x)', median(selects), 'ms', 100)
+  }
+
   await browser.close()
   await server.close()
   if (all) await runAudit()
+}
+
+/** A cart of 100 lines in 10 shops for the demo member, none selected, written through the
+ *  mall's control endpoint: five more shops, a hundred goods (copies of goods on sale, ten to a
+ *  shop) with their SKUs, attributes and pictures, and the lines. */
+async function seedBigCart(base: string, state: import('../fake-mall/types').MallState): Promise<void> {
+  const patch = async (path: Array<string | number>, value: unknown) => {
+    const res = await fetch(`${base}/__mall/patch`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path, value }) })
+    if (!res.ok) throw new Error(`patch ${path.join('.')}: ${await res.text()}`)
+  }
+  const first = state.shops[0]
+  const shops = [...state.shops]
+  for (let n = 6; n <= 10; n++) shops.push({ ...first, bqdId: 3000 + n, name: `${first.name}${n}号仓`, userId: 2000 + n })
+  const sources = state.goods.filter((g) => {
+    const sku = state.skus.find((s) => s.id === g.specId)
+    return g.status === 1 && g.type === 1 && g.realprice > 0 && !!sku && sku.stock > 10
+  })
+  const goods = [...state.goods]
+  const skus = [...state.skus]
+  const groups = [...state.attributeGroups]
+  const art = { ...state.goodsArt }
+  const carts: typeof state.carts = []
+  for (let i = 0; i < 100; i++) {
+    const src = sources[i % sources.length]
+    const sku = state.skus.find((s) => s.id === src.specId)!
+    const id = 6000 + i
+    const specId = id * 100 + 1
+    goods.push({ ...src, id, mid: shops[i % 10].bqdId, specId, name: `${src.name} 批次${i + 1}` })
+    skus.push({ ...sku, id: specId, goodsId: id })
+    for (const grp of state.attributeGroups.filter((x) => x.goodsId === src.id)) groups.push({ ...grp, goodsId: id })
+    art[id] = state.goodsArt[src.id]
+    carts.push({ scid: 1000 + i, uid: 1001, goodsId: id, specId, number: 1 + (i % 3), checked: false })
+  }
+  await patch(['shops'], shops)
+  await patch(['goods'], goods)
+  await patch(['skus'], skus)
+  await patch(['attributeGroups'], groups)
+  await patch(['goodsArt'], art)
+  await patch(['carts'], carts)
 }
 
 main().catch((e) => {

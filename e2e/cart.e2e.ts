@@ -44,6 +44,11 @@ describe('the cart tab in a browser', () => {
     expect(await cart.locator('[data-test="shop-name"]').allInnerTexts()).toEqual(['鑫源副食批发', '速达便利供应链', '丰禾粮油批发部'])
     await shown(page)
     await road.shot(page, 'cart-top')
+    // pictures get their address as they near the view
+    expect(await line(1).locator('[data-test="line-pic"]').getAttribute('src')).toMatch(/\/pictures\/sku\/10101\.svg$/)
+    await line(9).scrollIntoViewIfNeeded()
+    await expect.poll(() => line(9).locator('[data-test="line-pic"]').getAttribute('src')).toMatch(/\/pictures\/goods\/140\.svg$/)
+    await cart.evaluate((el) => el.closest('.tv-page')!.scrollTo({ top: 0 }))
 
     // a line off and on again: the total follows, the server hears of it
     await line(1).locator('[data-test="line-mark"]').click()

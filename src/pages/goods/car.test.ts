@@ -112,6 +112,19 @@ describe('cart: loading', () => {
     expect(top().find('[data-test="cart-empty"]').exists()).toBe(true)
   })
 
+  it('a long cart draws its first shop at once and the other shops after it', async () => {
+    // eleven lines in the first shop
+    for (const [n, goodsId] of [118, 119, 120, 121, 122, 123].entries()) {
+      mall.state.carts.splice(1, 0, { scid: 20 + n, uid: 1001, goodsId, specId: goodsId * 100 + 1, number: 1, checked: true })
+    }
+    await openCart()
+    await vi.waitFor(() => expect(top().findAll('[data-test="cart-shop"]')).toHaveLength(3))
+    expect(top().findAll('[data-test="cart-line"]')).toHaveLength(15)
+    // 38 + 44 + 44 + 68 + 33 + 58 more
+    expect(total()).toBe('¥1762.00')
+    await vi.waitFor(() => expect(top().find('[data-test="recommend-title"]').exists()).toBe(true))
+  })
+
   it('every show loads the cart again; edit mode stays while the tab is left', async () => {
     await openCart()
     await top().find('[data-test="nav-right"]').trigger('click')

@@ -8,6 +8,7 @@ import { goodsApi } from '@/api/goods'
 import type { Id } from '@/api/types'
 import type { NumberBoxChange } from '@/components/qvt-numberBox/qvt-numberBox.vue'
 import { STALE, useLatestReply } from '@/composables/useLatestReply'
+import { useLazyPictures, type LazySrc } from './useLazyPictures'
 import { useShopName } from '@/composables/useShopName'
 import { onUnload, pageScrollTo, usePageContext } from '@/platform/page'
 import { buildUrl } from '@/platform/query'
@@ -38,6 +39,9 @@ export const GUARD_REOPEN = 1000
 export const MASK_TIME = 800
 /** the sign-in page opens this long after "请登录!" */
 export const SIGN_IN_DELAY = 2000
+/** a long cart draws its first shops, up to this many lines (more than a screen), at once and
+ *  the others in the frame after */
+export const LINES_AT_ONCE = 8
 
 /** The operations the cart's blocks call; the page provides them. */
 export interface CartActions {
@@ -51,6 +55,8 @@ export interface CartActions {
   goodClick(kind: 'collect' | 'delete', line: CartLine): void
   /** the stepper of a line is drawn again under a new key when a change was not taken */
   stepperKey(line: CartLine): string
+  /** gives a line's picture its address once it nears the view */
+  lazySrc: LazySrc
 }
 export const CART_ACTIONS: InjectionKey<CartActions> = Symbol('cart-actions')
 
@@ -75,6 +81,9 @@ export function useCartPage() {
   let isClick = true
   const chooser = reactive({ show: false, active: 3 as 1 | 3, shopIndex: -1, lineIndex: -1, selectGoods: [] as PromotionGoods[] })
   const stepperResets = reactive<Record<string, number>>({})
+  /** the shops drawn so far */
+  const shownShops = ref(0)
+  const lazySrc = useLazyPictures()
 
   const timers = new Set<ReturnType<typeof setTimeout>>()
   const later = (ms: number, fn: () => void) => {
@@ -122,7 +131,31 @@ export function useCartPage() {
     carList.value = reactive(shops) as CartShopGroup[]
     carNum.value = shops.length
     recount()
+    drawShops(shops)
     later(GUARD_REOPEN, () => (isClick = true))
+  }
+
+  /** The shops that hold the first `LINES_AT_ONCE` lines, at least one. */
+  const firstShops = (shops: readonly CartShopGroup[]): number => {
+    let k = 0
+    let lines = 0
+    while (k < shops.length && (k === 0 || lines < LINES_AT_ONCE)) lines += shops[k++].bkelmarMerchant.goods.length
+    return k
+  }
+  /** Draws the first shops now and the others once the page has drawn them; shops drawn
+   *  already stay. */
+  let step = 0
+  function drawShops(shops: readonly CartShopGroup[]): void {
+    const mine = ++step
+    shownShops.value = Math.max(shownShops.value, firstShops(shops))
+    if (shownShops.value >= shops.length) return
+    afterFrame(() => {
+      if (mine === step) shownShops.value = carList.value.length
+    })
+  }
+  const afterFrame = (fn: () => void) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => later(0, fn))
+    else later(0, fn)
   }
 
   // ---- selection ----
@@ -272,6 +305,7 @@ export function useCartPage() {
     deleteItem,
     goodClick,
     stepperKey: (line) => `${line.scid}-${stepperResets[String(line.scid)] ?? 0}`,
+    lazySrc,
   }
 
   return {
@@ -283,6 +317,7 @@ export function useCartPage() {
     iswMask,
     recommend,
     chooser,
+    shownShops,
     shopName: (own: unknown) => shopName(own),
     load,
     getCarList,
