@@ -1,15 +1,15 @@
 // The delivery addresses in a browser: member 1001 edits an address from the book and deletes
 // another through its swipe button and dialog; member 1002, who has none, adds the first one
-// from the form that order confirmation opens.
-import { existsSync } from 'node:fs'
+// from order confirmation and comes back to a fresh confirmation that shows it.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { topRoute, useRoad, storedUser } from './harness'
+import { ORIGIN } from '../fake-mall/types'
 
 const road = useRoad()
 const BOOK = '[data-route="/pages/address/address"]'
 const FORM = '[data-route="/pages/address/addressEdit"]'
-const ORDER_CONFIRM_BUILT = existsSync(new URL('../src/pages/order/orderConfirm.vue', import.meta.url))
+const CONFIRM = '[data-route="/pages/order/orderConfirm"]'
 
 const storage = (userId: number) => ({ userInfo: storedUser(road.mall, userId), newPerson: '1' })
 
@@ -75,8 +75,19 @@ describe('the delivery addresses in a browser', () => {
     expect(road.mall.lastRequest('/custom/kelmar/user_address/api/user_address/remove')?.data).toEqual({ ids: '1', muid: '1001' })
   })
 
-  it('member2 adds the first address from the form that order confirmation opens', async () => {
-    const page = await road.open('/pages/address/addressEdit?type=2&ifcart=0', { storage: storage(1002) })
+  it('member2 adds the first address from order confirmation; a fresh confirmation shows it', async () => {
+    // a buy-now hand-over of one goods of the main shop
+    const goods = road.mall.state.goods.find((g) => g.id === 101)!
+    const selectList = [{
+      ownBuy: true, selectAttrId: goods.specId, name: goods.name, logo: '', parentUserIdShare: '', cashDelivery: 1,
+      goods: [{ id: goods.id, mid: goods.mid, name: goods.name, photos: goods.photos.replace(ORIGIN, new URL(road.url).origin), merchantName: '鑫源副食批发', realprice: goods.realprice, number: 1, type: 1, specificationlist: [] }],
+    }]
+    const page = await road.open('/pages/order/orderConfirm?ifcart=0', { storage: { ...storage(1002), selectList } })
+    const first = page.locator(CONFIRM).first()
+    await first.locator('[data-test="address-add"]').waitFor()
+    expect(await first.locator('[data-test="submit"]').count()).toBe(0)
+    await first.locator('[data-test="address-add"]').click()
+
     const form = page.locator(FORM)
     await form.locator('[data-test="submit"]').waitFor()
     expect(await form.locator('.page-nav-bar__title').innerText()).toBe('新增收货地址')
@@ -95,11 +106,15 @@ describe('the delivery addresses in a browser', () => {
     await expect.poll(() => road.mall.state.addresses.filter((a) => a.muid === 1002)).toMatchObject([
       { recipient: '陈小红', phoneNumber: '13800000007', areaName: '广东省/广州市/越秀区', areaId: '440104', postalCode: '', defaultAddress: 0 },
     ])
-    if (ORDER_CONFIRM_BUILT) {
-      await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/order/orderConfirm?ifcart=0')
-    } else {
-      // without its page the push opens nothing; "保存" stays off so the address is not added twice
-      await expect.poll(() => form.locator('[data-test="submit"]').isDisabled()).toBe(true)
-    }
+    // a fresh confirmation on top of the first picks the new address and can be submitted
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/order/orderConfirm?ifcart=0')
+    const fresh = page.locator(`${CONFIRM}[data-active="true"]`)
+    await expect.poll(() => fresh.locator('[data-test="recipient"]').innerText()).toBe('陈小红')
+    expect(await fresh.locator('[data-test="address-text"]').innerText()).toBe('广东省/广州市/越秀区 石牌街道华师路1号 百佳便利')
+    await fresh.locator('[data-test="submit"]').waitFor()
+    expect(await page.locator(CONFIRM).count()).toBe(2)
+    await quiet(page)
+    await road.shot(page, 'address-fresh-confirm')
   })
+
 })
