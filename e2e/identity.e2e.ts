@@ -51,8 +51,9 @@ describe('identity authentication in a browser', () => {
     // the page reads the address 5 s after the load (the page tests hold it to the millisecond)
     await expect.poll(() => topRoute(page), { timeout: 9000 }).toBe(landing)
     expect(byId(road.mall.state, userId)?.status.verified).toBe(verified)
-    // the frame's documents were left behind: the address holds the app's page, not the frame's history
-    expect(await page.locator('iframe').count()).toBe(0)
+    // the frame's documents were left behind: the address holds the app's page, not the frame's
+    // history; the page that held the frame is gone once its leaving has ended
+    await expect.poll(() => page.locator('iframe').count()).toBe(0)
   })
 
   it('photo verification: both ID-card tiles on the form; without them asked for, "等待审核"', async () => {
