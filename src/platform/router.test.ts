@@ -141,6 +141,16 @@ describe('page stack', () => {
     expect(wrapper.find('.pg-home .inc').text()).toBe('1')
   })
 
+  it('a second push of the same address while the first is on its way opens the page once', async () => {
+    const first = navigateTo('/pages/goods/detail?product_id=3')
+    const second = navigateTo('/pages/goods/detail?product_id=3')
+    expect(await go(Promise.all([first, second]))).toEqual([true, true])
+    expect(paths()).toEqual(['/index/index', '/goods/detail'])
+    // once it has opened, the same address pushes again
+    await go(navigateTo('/pages/goods/detail?product_id=3'))
+    expect(paths()).toEqual(['/index/index', '/goods/detail', '/goods/detail'])
+  })
+
   it('back by several pages keeps at least one open', async () => {
     await go(navigateTo('/pages/goods/detail'))
     await go(navigateTo('/pages/goods/search'))

@@ -309,8 +309,16 @@ export function pageDrawing(): Promise<void> | null {
   return drawing
 }
 
+/** pushes asked for and not yet done, by address: a second tap on the same link while its page
+ *  is still on its way (its package loading) joins the first instead of opening the page twice */
+const pushing = new Map<string, Promise<boolean>>()
+
 export function navigateTo(url: string): Promise<boolean> {
-  return enqueue(() => open(url, 'push'))
+  const running = pushing.get(url)
+  if (running) return running
+  const run = enqueue(() => open(url, 'push')).finally(() => pushing.delete(url))
+  pushing.set(url, run)
+  return run
 }
 export function redirectTo(url: string): Promise<boolean> {
   return enqueue(() => open(url, 'redirect'))
@@ -586,6 +594,7 @@ export function resetRouter(): void {
   stack.splice(0, stack.length)
   tabPages.splice(0, tabPages.length)
   closingPages.splice(0, closingPages.length)
+  pushing.clear()
   overlays.splice(0, overlays.length)
   startPage = null
   bounceFrom = null
