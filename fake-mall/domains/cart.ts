@@ -4,6 +4,7 @@
 // Every call names the user, and a line of another user is refused.
 import { defineRoutes, fail, ok, sameId, text } from '../registry'
 import { specRow } from './goods'
+import { byId as userOf } from './auth'
 import { ladderStepFor } from '@/utils/ladder'
 import { mulMoney } from '@/utils/money'
 import type { GoodsRecord, MallState, SkuRecord, UserRecord } from '../types'
@@ -129,7 +130,6 @@ export function cartGroups(state: MallState, uid: number): CartGroup[] {
   return groups
 }
 
-const userOf = (state: MallState, uid: unknown): UserRecord | undefined => state.users.find((u) => sameId(uid, u.userId))
 
 /** The user's own lines named by `ids`; null when one of them is not a line of the user's. */
 function ownLines(state: MallState, user: UserRecord, ids: unknown[]): CartLineRecord[] | null {

@@ -14,6 +14,7 @@ import type { CartLineRecord } from '../data/cart'
 import { now as nowText } from '../clock'
 import { cartLineOf, cartSkuOf, unitPriceFor } from './cart'
 import { specRow } from './goods'
+import { byId as userOf } from './auth'
 import type { GoodsRecord, MallState, SkuRecord, UserRecord } from '../types'
 import type { HeldCoupon } from '@/api/coupon'
 import type { Invoice } from '@/api/order'
@@ -28,9 +29,6 @@ const record = (v: unknown): Record<string, unknown> => (typeof v === 'object' &
 const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
 const timeOf = (t: string) => new Date(t.replace(' ', 'T')).getTime()
 
-function userOf(state: MallState, id: unknown): UserRecord | undefined {
-  return state.users.find((u) => sameId(id, u.userId))
-}
 
 // ---- the coupons a member holds ------------------------------------------------------------
 

@@ -4,7 +4,7 @@
 // to the amount sent to the cent; it marks them paid, so the same orders cannot be paid twice.
 import { defineRoutes, fail, ok, okRows, sameId, text } from '../registry'
 import { now } from '../clock'
-import { payPasswordOf } from './auth'
+import { byId, payPasswordOf } from './auth'
 import { walletOf, type OrderRow, type ServiceOrderRow } from '../data/orders'
 import { subMoney, toCents } from '@/utils/money'
 import type { MallState } from '../types'
@@ -57,7 +57,7 @@ defineRoutes([
     path: '/portal/balancePay',
     need: ['uid', 'type', 'statusType', 'amount', 'pay_psw', 'oid', 'isHybridPay'],
     handle: ({ data, state }) => {
-      const user = state.users.find((u) => sameId(data.uid, u.userId))
+      const user = byId(state, data.uid)
       if (!user) return fail('用户不存在')
       const password = payPasswordOf(state, user.userId)
       if (!password) return { code: 500, msg: '请先设置支付密码', data: '502' }
