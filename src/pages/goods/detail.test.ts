@@ -372,9 +372,12 @@ describe('goods page: contact form', () => {
   it('each sheet and popup of the page is a dialog with a name', async () => {
     await openGoods('/pages/goods/detail?product_id=115&store_id=3003')
     await app.tap('[data-test="bar-contact"]')
+    // the form's code comes on first use; a loaded machine may take a while
+    await vi.waitFor(() => expect(page().find('[data-test="contact-form"]').exists()).toBe(true))
     await app.tap('[data-test="head-share"]')
     await vi.waitFor(() => expect(page().find('[data-test="share-poster"]').exists()).toBe(true))
     await app.tap('[data-test="share-poster"]')
+    await vi.waitFor(() => expect(page().find('[data-test="poster"]').exists()).toBe(true))
     const dialogs = page().findAll('[role="dialog"]').map((d) => [d.attributes('data-test'), d.attributes('aria-label')])
     expect(dialogs.sort()).toEqual([['add-sheet', '选择规格'], ['contact-form', '联系我们'], ['poster', '分享海报'], ['share-sheet', '分享']])
   })
