@@ -24,6 +24,7 @@ import { activitySeed } from './data/activity'
 import { MORE_GOODS, SHOP_CATEGORIES } from './data/catalogue'
 import { storeHomeSeed } from './data/storeHome'
 import { ordersSeed } from './data/orders'
+import { afterSaleSeed } from './data/afterSale'
 import { cartSeed } from './data/cart'
 import { dateTime } from './clock'
 
@@ -277,6 +278,7 @@ export function seed(): MallState {
     ...activitySeed(),
     ...storeHomeSeed(now),
     ...ordersSeed(now),
+    afterSales: afterSaleSeed((ago) => dateTime(-ago, now)),
     ...cartSeed(),
     banners: [
       { n: 1, title: '夏日饮品节', subtitle: '整箱批发 低至7折', colors: ['#ff9a44', '#eb6d1b'], shape: 'bottle' },

@@ -1,7 +1,7 @@
 // Order confirmation and order creation: freight, the profile check, and the two creation calls.
 import { $get, $jsonpost, $post, type ApiReply } from '@/utils/http'
 import type { ConfigRow } from './site'
-import type { Id, Num } from './types'
+import type { Id, Num, OrderRecord } from './types'
 
 /** The invoice request of an order. Order confirmation offers no invoice choice and sends
  *  `PLAIN_INVOICE`. */
@@ -150,4 +150,59 @@ export const orderApi = {
   buyNow: (order: BuyNowOrder) => $jsonpost<ApiReply<CreatedOrder[]>>('/portal/pc/immediatePlaceOrder', order),
   /** Creates one order per shop from cart lines (JSON). */
   addOrder: (request: AddOrderRequest) => $jsonpost<ApiReply<CreatedOrder[]>>('/portal/pc/add_order', request),
+  /** A page of the member's orders, or the orders of one number. */
+  list: (query: OrderListQuery) => $post<ApiReply<unknown, OrderRecord>>('/portal/pc/api/orderList', { ...query }),
+  /** One order by its number; `muid` keeps another member's order out. */
+  one: (orderNumber: string, muid?: Id) =>
+    $post<ApiReply<unknown, OrderRecord>>('/portal/pc/api/orderList', muid === undefined ? { orderNumber } : { orderNumber, muid }),
+  // The buyer's moves on an order also name the buyer (`muid`), so that the server can refuse
+  // them on another member's order.
+  /** The buyer's decision on a staff-placed order, or the pay way chosen for it. */
+  edit: (form: OrderEditForm, muid: Id) => $post<ApiReply>('/portal/orderEdit', { ...form, muid }),
+  /** Confirms receipt; the online pages also send the order number. */
+  receive: (oid: Id, muid: Id, orderNumber?: string) =>
+    $post<ApiReply>('/portal/order_End', orderNumber === undefined ? { oid, muid } : { oid, orderNumber, muid }),
+  cancel: (oid: Id, muid: Id) => $post<ApiReply>('/portal/pc/cancelOrder', { oid, muid }),
+  remove: (oid: Id, muid: Id) => $post<ApiReply>('/portal/pc/removeOrder', { oid, muid }),
+  /** Creates an order paying a merchant `amount`. */
+  payMerchant: (form: { mid: Id; uid: Id; amount: number }) =>
+    $post<ApiReply<CreatedOrder[]>>('/portal/pc/orderOffLine', { ...form }),
+  /** A QR picture of `url` drawn by the server: on `code` 0 `msg` is the picture's path. */
+  qrCode: (url: string) => $get<ApiReply>('/custom/kelmar/api/qRCodeGenerator', { url }),
+  /** The gateway's answer on an order number paid through Alipay (no envelope). */
+  alipayQuery: (outTradeNo: string) =>
+    $post<AlipayQueryReply>('/custom/kelmar/api/pay/alipayQuery', { out_trade_no: outTradeNo }),
+  /** Asks the server to settle an order the gateway reports paid. */
+  deal: (orderId: string) => $post<ApiReply>('/custom/kelmar/vq_personvalue/api/deal', { orderId }),
+}
+
+/** The order list's query. Every key goes out, empty where the tab has none. */
+export interface OrderListQuery {
+  /** 0 online list, 1 cash-on-delivery list */
+  transactionMode: 0 | 1
+  status: number | ''
+  /** several status codes; sent as the form writes a list (joined by ",") */
+  statusList: number[] | ''
+  /** the search text */
+  title: string
+  muid: Id
+  pageNum: number
+  pageSize: number
+}
+
+export type OrderEditForm =
+  | { oid: Id; confirmStatus: 1 | 2 }
+  | { oid: Id; transactionMode: 0; status: 1 }
+  | { oid: Id; transactionMode: 1; status: 2 }
+
+/** The gateway's query answer: `code` 10000 = the query ran, `trade_status` "TRADE_SUCCESS" =
+ *  paid. */
+export interface AlipayQueryReply {
+  alipay_trade_query_response?: { code?: Num; trade_status?: string; msg?: string }
+}
+
+/** Whether a gateway query answer says the trade is paid. */
+export function alipayPaid(reply: unknown): boolean {
+  const answer = (reply as AlipayQueryReply | null | undefined)?.alipay_trade_query_response
+  return String(answer?.code ?? '') === '10000' && answer?.trade_status === 'TRADE_SUCCESS'
 }

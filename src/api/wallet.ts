@@ -27,7 +27,8 @@ export interface BalancePayForm {
   amount: Num
   pay_psw: string
   oid: Id
-  isHybridPay: 2
+  /** 2 a plain balance payment, 1 the balance part of a combined payment */
+  isHybridPay: 1 | 2
 }
 
 export const walletApi = {
