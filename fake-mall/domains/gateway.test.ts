@@ -83,15 +83,14 @@ describe('the balance part of a combined payment', () => {
   })
 
   it.each([
-    ['the whole sum', '88.80', {}],
-    ['more than the sum', '100', {}],
-    ['0', '0', {}],
-    ['an unknown way', '10', { isHybridPay: '3' }],
-    ['several orders', '10', { oid: '700001' }],
+    ['the whole sum', '88.80', () => ({})],
+    ['more than the sum', '100', () => ({})],
+    ['0', '0', () => ({})],
+    ['an unknown way', '10', () => ({ isHybridPay: '3' })],
+    ['several orders', '10', (oid: number) => ({ oid: `${oid},700001` })],
   ])('refuses %s and takes nothing', async (_label, amount, over) => {
     const { oid, orderNumber } = await payMerchant('88.8')
-    const form = over.oid ? { oid: `${oid},700001` } : over
-    expect(await part(oid, amount, form)).toMatchObject({ code: 500 })
+    expect(await part(oid, amount, over(oid))).toMatchObject({ code: 500 })
     expect(money(1001)).toBe(5000)
     expect(orderOf(orderNumber).hybridPaid).toBeUndefined()
   })
