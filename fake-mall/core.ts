@@ -4,6 +4,7 @@ import { servePicture } from './pictures'
 import { ORIGIN, type MallState } from './types'
 import './domains/index'
 import { serveFacePage } from './domains/face'
+import { CASHIER_PATH, serveCashier } from './domains/gateway'
 
 export type { MallState } from './types'
 
@@ -57,6 +58,8 @@ export interface Mall {
 }
 
 const JSON_TYPE = 'application/json;charset=UTF-8'
+/** the payment gateway, at the server root beside the API */
+const GATEWAY_ROOT = '/vostoPay/'
 const HTML_500 = '<html><body><h1>500 Internal Server Error</h1></body></html>'
 
 export function abortError(): DOMException {
@@ -84,8 +87,10 @@ export function jsonResponse(body: unknown, origin: string, status = 200): Respo
   return new Response(textBody, { status, headers: { 'content-type': JSON_TYPE } })
 }
 
-/** The route path of an API address: the part after "/center", or "index.php?ctl=X&met=Y" for the legacy form. */
+/** The route path of an API address: the part after "/center", or "index.php?ctl=X&met=Y" for the legacy form;
+ *  the payment gateway's calls keep their whole path (they sit at the server root). */
 export function routePath(url: URL): string {
+  if (url.pathname.startsWith(GATEWAY_ROOT)) return url.pathname
   const rest = url.pathname.slice('/center'.length) || '/'
   if (rest === '/index.php' && url.searchParams.has('ctl')) {
     return `index.php?ctl=${url.searchParams.get('ctl')}&met=${url.searchParams.get('met') ?? ''}`
@@ -240,6 +245,11 @@ export function createMall(): Mall {
       if (req.signal?.aborted) throw req.signal.reason ?? abortError()
       const url = new URL(req.url)
       if (url.pathname === '/center' || url.pathname.startsWith('/center/')) return api(req, url)
+      if (url.pathname.startsWith(CASHIER_PATH)) {
+        const res = serveCashier(mall, url, req.method)
+        if (res) return res
+      }
+      if (url.pathname.startsWith(GATEWAY_ROOT)) return api(req, url)
       if (url.pathname.startsWith('/pictures/')) {
         const res = servePicture(mall, url.pathname, req.method)
         if (res) return res

@@ -258,7 +258,7 @@ export async function startMallServer(opts: MallServerOptions = {}): Promise<Mal
       return void res.end()
     }
     if (pathname.startsWith('/__mall/')) return control(req, res, mall, pathname.slice('/__mall/'.length), origin)
-    if (pathname === '/center' || pathname.startsWith('/center/') || pathname.startsWith('/pictures/') || pathname.startsWith('/identity/')) {
+    if (pathname === '/center' || pathname.startsWith('/center/') || pathname.startsWith('/pictures/') || pathname.startsWith('/identity/') || pathname.startsWith('/vostoPay/')) {
       let reply: Response
       try {
         reply = await mall.fetch(toRequest(req, res, origin))

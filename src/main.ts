@@ -3,6 +3,8 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { bootApp } from '@/platform/app'
 import { installGlobals } from '@/utils/globals'
+import { $alipayPost } from '@/utils/http'
+import { registerAlipayWeb } from '@/platform/alipayWeb'
 import { routes, tabBar, entryPath, windowDefaults } from './routes'
 import { pageLoaders, preloadMainPackage } from './pageRegistry'
 import { checkAccess } from './access'
@@ -10,6 +12,7 @@ import { checkAccess } from './access'
 const app = createApp(App)
 app.use(createPinia())
 installGlobals(app)
+registerAlipayWeb($alipayPost)
 void bootApp(app, '#app', {
   routes,
   tabBar,

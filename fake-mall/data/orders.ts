@@ -96,6 +96,8 @@ export interface OrderRow {
   endTime?: string
   /** deleted by the buyer: listed nowhere */
   removed?: boolean
+  /** the balance parts of a combined payment paid so far; absent = none */
+  hybridPaid?: number
 }
 
 /** A service order (a booked visit of a service merchant). */

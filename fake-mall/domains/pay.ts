@@ -2,11 +2,15 @@
 // voucher of a service order. A payment takes money only for orders that exist, belong to the
 // payer (or were placed for a customer by the paying staff user), still await payment and add up
 // to the amount sent to the cent; it marks them paid, so the same orders cannot be paid twice.
+// The balance part of a combined payment (`isHybridPay` 1) pays one goods order partly: it must
+// leave something for the second way, is recorded on the order (`hybridPaid`) and leaves the
+// order awaiting payment; what is left is then paid by the gateway (settled by its deal) or
+// by a plain balance payment of exactly the rest.
 import { defineRoutes, fail, ok, okRows, sameId, text } from '../registry'
 import { now } from '../clock'
 import { byId, payPasswordOf } from './auth'
 import { walletOf, type OrderRow, type ServiceOrderRow } from '../data/orders'
-import { subMoney, toCents } from '@/utils/money'
+import { addMoney, subMoney, toCents } from '@/utils/money'
 import type { MallState } from '../types'
 import type { BalanceRow } from '@/api/wallet'
 
@@ -64,13 +68,24 @@ defineRoutes([
       if (text(data.pay_psw) !== password) return { code: 500, msg: '支付密码错误', data: '503' }
       const amountText = text(data.amount).trim()
       if (!/^\d+(\.\d{1,2})?$/.test(amountText)) return fail('支付金额不正确')
+      const hybrid = text(data.isHybridPay)
+      if (hybrid !== '1' && hybrid !== '2') return fail('支付方式不正确')
       const payable = payableFor(state, user.userId, text(data.oid))
       if (typeof payable === 'string') return fail(payable)
       const cents = toCents(amountText)
-      if (cents !== payable.cents) return fail('支付金额与订单金额不符')
+      const due = payable.cents - (payable.kind === 'goods' ? payable.orders.reduce((sum, o) => sum + toCents(o.hybridPaid ?? 0), 0) : 0)
+      if (hybrid === '1') {
+        if (payable.kind !== 'goods' || payable.orders.length !== 1) return fail('组合支付只能支付一个商品订单')
+        if (cents <= 0 || cents >= due) return fail('余额支付的金额须小于待付金额')
+      } else if (cents !== due) return fail('支付金额与订单金额不符')
       const wallet = walletOf(state, user.userId)
       if (toCents(wallet.userMoney) < cents) return fail('余额不足')
       wallet.userMoney = subMoney(wallet.userMoney, amountText)
+      if (hybrid === '1' && payable.kind === 'goods') {
+        const [o] = payable.orders
+        o.hybridPaid = addMoney(o.hybridPaid ?? 0, amountText)
+        return ok()
+      }
       const paidAt = now()
       if (payable.kind === 'goods') {
         for (const o of payable.orders) {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
-  installPaymentStandIn, leaveForCashier, registerGateway, requestPayment, type PaymentAnswer, type PaymentOrder,
+  canRequestPayment, installPaymentStandIn, leaveForCashier, registerGateway, requestPayment, type PaymentAnswer, type PaymentOrder,
 } from './payment'
 
 const cleanups: Array<() => void> = []
@@ -37,8 +37,15 @@ describe('paying through a channel', () => {
 
   it('a runner taken off leaves the channel unavailable again', async () => {
     const off = registerGateway('alipay', () => 'cancelled')
+    expect([canRequestPayment('alipay'), canRequestPayment('wxpay')]).toEqual([true, false])
     off()
     expect(await requestPayment('alipay', order())).toBe('unavailable')
+    expect(canRequestPayment('alipay')).toBe(false)
+  })
+
+  it('the stand-in changes how a channel runs, not which channels are offered', () => {
+    cleanups.push(installPaymentStandIn('paid').restore)
+    expect([canRequestPayment('alipay'), canRequestPayment('wxpay')]).toEqual([false, false])
   })
 
   it.each([

@@ -54,6 +54,13 @@ export function registerGateway(channel: PayChannel, runner: ChannelRunner): () 
   }
 }
 
+/** Whether `channel` can run here: a gateway runner is registered for it. A page offers only
+ *  such channels (a native kit's channel is not offered in a browser). The test stand-in
+ *  changes how a channel runs, not which are offered. */
+export function canRequestPayment(channel: PayChannel): boolean {
+  return gateways.has(channel)
+}
+
 /** Pays `order` on `channel`; resolves with one of the five answers, never rejects. */
 export async function requestPayment(channel: PayChannel, order: PaymentOrder): Promise<PaymentAnswer> {
   const runner = standIn ?? gateways.get(channel)
