@@ -36,7 +36,7 @@ async function main(): Promise<void> {
   const waitMark = (page: Page, name: string) =>
     page.waitForFunction((n) => performance.getEntriesByName(n).length > 0, name, { timeout: 30000 })
 
-  // BENCH_ONLY=catalogue or BENCH_ONLY=cart runs those figures alone
+  // BENCH_ONLY=catalogue, BENCH_ONLY=cart or BENCH_ONLY=orders runs those figures alone
   const only = process.env.BENCH_ONLY
   const all = !only
 
@@ -424,6 +424,77 @@ async function main(): Promise<void> {
     line('tap on the cart tab to its first screen drawn (4x)', median(opens), 'ms', 500)
     line('tap on the cart tab to all 100 lines drawn (4x)', median(alls), 'ms', 500)
     line('"全选" to the total of 100 lines shown (4x)', median(selects), 'ms', 100)
+  }
+
+  // 6. the orders: a tab tap on the order list to its first 10 orders drawn, and the heap after
+  //    100 cycles of opening an order's detail from the list and going back. Under 4x throttling.
+  if (all || only === 'orders') {
+    const LIST = '.tv-page[data-route="/pages/order/orderList"][data-active="true"]'
+    const member = (() => {
+      const { password: _p, status: _s, ...record } = server.mall.state.users.find((u) => u.userId === 1001)!
+      return record
+    })()
+    const { page, cdp, context } = await newPage(4)
+    await page.addInitScript((user) => {
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      localStorage.setItem('userInfo', JSON.stringify(user))
+      localStorage.setItem('newPerson', JSON.stringify('1'))
+      localStorage.setItem('shopshow', JSON.stringify('1'))
+    }, member)
+    await page.goto(`${url}#/pages/order/orderList?id=1`)
+    await page.waitForSelector(`${LIST} [data-test="order-card"]`, { timeout: 30000 })
+    await page.waitForTimeout(1500)
+    /** taps tab `to` and resolves with the time until `want` order cards are drawn */
+    const tapTab = async (to: number, want: number) => {
+      const t0 = await page.evaluate(({ sel, to, want }) => {
+        const w = window as unknown as { __drawn?: number }
+        w.__drawn = 0
+        const mo = new MutationObserver(() => {
+          if (w.__drawn || document.querySelectorAll(`${sel} [data-test="order-card"]`).length < want) return
+          mo.disconnect()
+          requestAnimationFrame(() => (w.__drawn = performance.now()))
+        })
+        mo.observe(document.body, { childList: true, subtree: true })
+        const t = performance.now()
+        ;(document.querySelector(`${sel} [data-test="tab-${to}"]`) as HTMLElement).click()
+        return t
+      }, { sel: LIST, to, want })
+      await page.waitForFunction(() => (window as unknown as { __drawn?: number }).__drawn, undefined, { timeout: 15000 })
+      return (await page.evaluate(() => (window as unknown as { __drawn: number }).__drawn)) - t0
+    }
+    const tabs: number[] = []
+    for (let i = 0; i < 5; i++) {
+      tabs.push(await tapTab(0, 10))
+      await page.waitForTimeout(600)
+      await tapTab(1, 1)
+      await page.waitForTimeout(600)
+    }
+    line('order list tab tap to its first 10 orders drawn (4x)', median(tabs), 'ms', 300)
+
+    // from the first order's goods line to its detail drawn, then back to the list
+    const cycle = async () => {
+      await page.evaluate((sel) => (document.querySelector(`${sel} [data-test="order-card"] [data-test="order-line"] .og-row__main`) as HTMLElement).click(), LIST)
+      await page.waitForSelector('.tv-page[data-route="/pages/order/orderDetail"][data-active="true"] [data-test="order-number"]', { timeout: 15000 })
+      await page.evaluate(() => history.back())
+      await page.waitForSelector(`${LIST} [data-test="order-card"]`, { timeout: 15000 })
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    // one visit first, so that the detail's code is loaded before the heap is measured
+    await cycle()
+    await page.waitForTimeout(1000)
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage')
+      await cdp.send('HeapProfiler.collectGarbage')
+      return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize
+    }
+    const before = await heap()
+    for (let i = 0; i < 100; i++) await cycle()
+    await page.waitForTimeout(3000)
+    const after = await heap()
+    console.log(`     heap on the order list ${(before / 1048576).toFixed(2)} MB, after 100 detail open-and-back cycles ${(after / 1048576).toFixed(2)} MB`)
+    line('heap growth after 100 order detail cycles', ((after - before) / before) * 100, '%', 10)
+    await context.close()
   }
 
   await browser.close()
