@@ -321,6 +321,18 @@ describe('order detail: actions', () => {
     expect(app.stackPaths()).toEqual(['/pages/index/index', '/pages/order/return'])
   })
 
+  it('leaving the page within those 500 ms leaves the page beneath in place', async () => {
+    useTimers()
+    await openOrder(700107)
+    await tapBar('申请退款')
+    await confirmNow()
+    await app.settle()
+    expect(toasts).toContain('申请成功')
+    await tap('[data-test="nav-left"]')
+    await wait(app, 500)
+    expect(app.stackPaths()).toEqual(['/pages/index/index'])
+  })
+
   it('a refused whole refund toasts the server\'s word, closes the dialog and stays', async () => {
     useTimers()
     mall.fault(REFUND, { code: 500, msg: '该订单不能整单退款' })

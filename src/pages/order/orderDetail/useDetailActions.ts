@@ -11,6 +11,7 @@ import type { PayWay, PayWayOffer } from '@/components/order/payWay'
 import { totalMoneyOf } from '@/components/order/status'
 import { useOrderMoves } from '@/components/order/useOrderMoves'
 import { useSingleFlight } from '@/composables/useSingleFlight'
+import { onUnload } from '@/platform/page'
 import { buildUrl } from '@/platform/query'
 import { useMainStore } from '@/store'
 import { slots } from '@/store/slots'
@@ -56,6 +57,9 @@ export function useDetailActions(kind: DetailKind, detail: DetailOrder, opts: { 
   const payWayShown = ref(false)
   /** an accepted move is leaving the page */
   const leaving = ref(false)
+  /** the page has closed: a move's delayed way out no longer applies */
+  let closed = false
+  onUnload(() => (closed = true))
 
   const payPopup = ref<{ open(): void } | null>(null)
   const pay = reactive<{ payMoney: string; order_id: OrderRecord['oid']; order_info: PayOrderInfo | undefined }>({
@@ -142,7 +146,9 @@ export function useDetailActions(kind: DetailKind, detail: DetailOrder, opts: { 
     payWayShown.value = false
     if (way === 0) return openPay(o)
     leaving.value = true
-    setTimeout(() => void jump('/order/offLineOrderList?id=2'), CASH_CHOSEN_DELAY)
+    setTimeout(() => {
+      if (!closed) void jump('/order/offLineOrderList?id=2')
+    }, CASH_CHOSEN_DELAY)
   }
 
   /** "确定" of "确认全部退款？": the server's word is shown whatever it says. */
@@ -160,27 +166,29 @@ export function useDetailActions(kind: DetailKind, detail: DetailOrder, opts: { 
       leaving.value = true
       // the flight is held until the page is replaced, so no second request goes out
       await new Promise((resolve) => setTimeout(resolve, REFUND_DELAY))
-      void redirectTo('/order/return')
+      // replacing the top page is only right while it is still this one
+      if (!closed) void redirectTo('/order/return')
     })
   }
 
   /** An after-sale entry under a goods line: the form gets the line under `myRefundInfo`. */
   function openEntry(line: OrderGoodsLine, entry: LineEntry): void {
     const o = order.value
-    if (!o) return
+    if (!o || leaving.value) return
     if (entry.action === 'records') return void jump(recordsUrl(o))
     slots.myRefundInfo.set(refundInfoOf(o, line))
     void jump(returnSubmitUrl(entry.action, o.oid))
   }
 
   function openGoods(line: OrderGoodsLine): void {
+    if (leaving.value) return
     if (Number(line.visibleStatus) === 1) return toast('该商品已设置不可见！')
     void jump(goodsUrl(line))
   }
 
   function openShop(): void {
     const o = order.value
-    if (!o?.bkelmarMerchant) return
+    if (!o?.bkelmarMerchant || leaving.value) return
     void jump(buildUrl('/store/store', { store_id: o.bqdId ?? o.bkelmarMerchant.bqdId ?? '' }))
   }
 
