@@ -228,6 +228,8 @@ export function createMall(): Mall {
     const ctx: RouteCtx = { data, mall, state, origin: url.origin, method: req.method }
     try {
       const body = await match.def.handle(ctx)
+      // a route that answers with something other than JSON (a picture) hands its response over
+      if (body instanceof Response) return body
       return jsonResponse(body === undefined ? { code: 0, msg: '操作成功' } : body, url.origin)
     } catch (e) {
       console.error(`fake mall: ${req.method} ${path} failed`, e)

@@ -8,7 +8,7 @@ import type { GoodsRecord, Marketing, SpecDetail } from '@/api/goods'
 import type { HomeSection } from '@/api/home'
 import type { SubCategoryItem } from '@/api/catalogue'
 import md5 from 'blueimp-md5'
-import type { Id, Num, OrderRecord, ServiceOrderRecord } from '@/api/types'
+import type { Id, Num, OrderGoodsLine, OrderRecord, ServiceOrderRecord } from '@/api/types'
 
 // ---- hand-overs ------------------------------------------------------------------------------
 
@@ -103,6 +103,19 @@ export interface SellerCheckoutGroup {
   money?: string
 }
 
+/** The goods line an order detail hands to the after-sale form under `myRefundInfo`, with
+ *  what the form needs of its order. Each after-sale entry overwrites it. */
+export interface MyRefundInfo {
+  orderNumber: string
+  /** the order's `oid` */
+  order_id: Id
+  /** one element: the tapped line as the order reply gave it */
+  commodityList: OrderGoodsLine[]
+  /** the order's `amount` + `transportfee` */
+  amount: number
+  logisticsdistribution: Num | undefined
+}
+
 /** One city of the city picker. */
 export interface CityRecord {
   cityName: string
@@ -137,6 +150,8 @@ export const slots = {
   sellerselectList: storageKey<SellerCheckoutGroup[]>('sellerselectList'),
   /** the order (or service order) a list hands to its detail page */
   orderDetail: storageKey<OrderRecord | ServiceOrderRecord>('orderDetail'),
+  /** the goods line an order detail hands to the after-sale form */
+  myRefundInfo: storageKey<MyRefundInfo>('myRefundInfo'),
   /** the merchant-name switch: 1 = each shop shows its own name */
   shopshow: storageKey<string | null>('shopshow'),
   /** the outlet switch */

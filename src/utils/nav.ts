@@ -3,7 +3,7 @@
 // route path ("/pages/goods/detail"). The targets are typed by the route table, so a page that
 // does not exist fails the type check; the few deliberate targets outside the table (a link of
 // the home layout, an address no page answers yet) go through `jumpUnlisted`.
-import { navigateBack, navigateTo, reLaunch as relaunchRoute } from '@/platform/router'
+import { navigateBack, navigateTo, redirectTo as redirectRoute, reLaunch as relaunchRoute } from '@/platform/router'
 import { useMainStore } from '@/store'
 import type { PageTarget } from '@/routes'
 
@@ -34,6 +34,11 @@ export function jumpUnlisted(path: string): Promise<boolean> {
  *  route path instead). */
 export function reLaunch(path: PageTarget): Promise<boolean> {
   return relaunchRoute(`/pages${path}`)
+}
+
+/** Replaces the top page with "/pages" + path. */
+export function redirectTo(path: PageTarget): Promise<boolean> {
+  return redirectRoute(`/pages${path}`)
 }
 
 /** `jump`, but a signed-out user is sent to the sign-in page instead. */
