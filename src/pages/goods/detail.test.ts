@@ -415,14 +415,15 @@ describe('goods page: shop and share link', () => {
   const barKinds = () => bar().map((b) => b.kind)
 
   it('the bar says "已下架" only once the shop lookup has answered without a shop', async () => {
-    mall.fault(SHOPS, { delayMs: 120, times: 1 })
+    // long enough that a loaded machine draws the goods before the lookup answers
+    mall.fault(SHOPS, { delayMs: 1500, times: 1 })
     app = startGoods({ user: MEMBER })
     await app.launch('/pages/goods/detail?product_id=101&mdid=401')
     await vi.waitFor(() => expect(page().find('[data-test="goods-name"]').exists()).toBe(true))
     // the goods' shop is being looked up: neither the buy area nor "已下架" yet
     expect(mall.requests(SHOPS)).toHaveLength(1)
     expect(barKinds()).toEqual([])
-    await vi.waitFor(() => expect(barKinds()).toEqual(['buy']))
+    await vi.waitFor(() => expect(barKinds()).toEqual(['buy']), { timeout: 5000 })
 
     mall.fault(SHOPS, { reply: [] })
     await openGoods('/pages/goods/detail?product_id=101&store_id=3001')
