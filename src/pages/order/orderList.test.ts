@@ -437,6 +437,7 @@ describe('the online list: confirm, receipt, cancel, delete', () => {
     ['取消订单', 700001, '?id=1', '确定要取消订单吗?', CANCEL, () => ({ oid: '700001', muid: '1001' }), '取消订单成功!'],
   ])('"%s" of %i: its dialog, "确定" closes it at once, sends, toasts and asks the list again', async (text, oid, query, title, path, body, done) => {
     await open(query)
+    const loading = vi.spyOn(feedback, 'showLoading')
     await press(oid, text)
     expect(dialog('ask').text()).toContain(title)
     await tapDialog('ask', 'right')
@@ -445,6 +446,8 @@ describe('the online list: confirm, receipt, cancel, delete', () => {
     expect(toasts).toEqual([done])
     expect(asked()).toHaveLength(2)
     expect(oids()).not.toContain(oid)
+    // no "加载中" takes the toast's place
+    expect(loading).not.toHaveBeenCalled()
   })
 
   it('"删除订单": the order is gone after "删除订单成功!"; "取消" of the dialog sends nothing', async () => {

@@ -65,14 +65,26 @@ export function useOrderList(kind: ListKind) {
   /** the order number an Alipay payment handed back */
   let orderNumer = ''
 
+  // "加载中" covers the list while a page is asked, except after a move: the move's own toast
+  // ("确认收货成功！") would give way to it at once, and the member would never read it.
+  let masked = true
   const list = usePagedList<OrderRecord>({
-    fetch: ({ pageNum, pageSize }) =>
-      mask(orderApi.list(listQuery(kind, current.value, orderKey.value, muid(), pageNum, pageSize))).then(withTotals),
+    fetch: ({ pageNum, pageSize }) => {
+      const asked = orderApi.list(listQuery(kind, current.value, orderKey.value, muid(), pageNum, pageSize))
+      return (masked ? mask(asked) : asked).then(withTotals)
+    },
     onReply: () => {
       if (list.total.value < RECOMMEND_BELOW) recommendShow.value = true
     },
   })
   const reload = () => list.reload()
+  /** Page 1 again after a move the server took, its toast left showing. */
+  function reloadAfterMove(): void {
+    // the request goes out within reload(), before its first pause
+    masked = false
+    void reload()
+    masked = true
+  }
   const empty = computed(() => list.answered.value && list.total.value === 0 && list.rows.value.length === 0)
 
   // ---- what a card shows
@@ -156,7 +168,7 @@ export function useOrderList(kind: ListKind) {
       setTimeout(() => void jump('/order/offLineOrderList?id=2'), LEAVE_DELAY)
       return
     }
-    void reload()
+    reloadAfterMove()
     await openPay(order)
   }
 
@@ -191,7 +203,7 @@ export function useOrderList(kind: ListKind) {
     if (codReceipt) receiving.value = true
     const taken = await moves[move](order)
     if (codReceipt) receiving.value = false
-    if (taken) void reload()
+    if (taken) reloadAfterMove()
   }
 
   function openDecide(order: OrderRecord): void {
@@ -207,7 +219,7 @@ export function useOrderList(kind: ListKind) {
     if (!(await moves.decide(order, confirmStatus))) return
     deciding.value = null
     decidePopup.value?.hidden()
-    void reload()
+    reloadAfterMove()
   }
 
   function press(action: OrderAction, order: OrderRecord): void {
