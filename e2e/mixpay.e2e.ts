@@ -31,7 +31,7 @@ describe('paying a merchant', () => {
     await page.locator(FINISH).waitFor()
     expect(await topRoute(page)).toBe('/pages/order/orderFinish')
     expect(road.mall.state.orders).toHaveLength(before + 1)
-    expect(newestOrder()).toMatchObject({ bqdId: 3001, muid: 1001, amount: 88.8, status: 2, transactionMode: 1 })
+    expect(newestOrder()).toMatchObject({ bqdId: 3001, muid: 1001, amount: 88.8, status: 4, transactionMode: 1 })
     expect(road.mall.state.wallets.find((w) => w.uid === 1001)!.userMoney).toBe(4911.2)
     await page.locator(`${FINISH} [data-test="finish-headline"]`).first().waitFor()
     await page.waitForTimeout(300)
@@ -72,5 +72,18 @@ describe('paying a merchant', () => {
     expect([back.origin, back.pathname, back.hash]).toEqual([new URL(road.url).origin, '/wap/', `#/pages/order/offLineOrderList?id=0&orderNumer=${order().orderNumber}`])
     await page.waitForURL((url) => url.pathname === '/wap/')
     expect(trade.paid).toBe(true)
+
+    // the list handed back to asks the gateway, has the mall settle the order, and shows it done
+    const list = page.locator('[data-route="/pages/order/offLineOrderList"]')
+    await list.waitFor()
+    await expect.poll(() => order().status).toBe(4)
+    const card = list.locator(`[data-test="order-card"][data-oid="${order().oid}"]`)
+    await expect.poll(() => card.locator('[data-test="order-status"]').innerText()).toBe('交易成功')
+    expect(await card.locator('[data-test="order-total"]').innerText()).toContain('88.80')
+    // nothing to buy again or rate on a payment without goods
+    expect(await card.locator('[data-test="order-button"]').count()).toBe(0)
+    await list.locator('.ol-page[aria-busy="false"]').waitFor()
+    await page.waitForTimeout(300)
+    await road.shot(page, 'mixpay-handed-back')
   })
 })

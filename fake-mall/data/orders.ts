@@ -169,6 +169,19 @@ export function nextOrder(state: MallState): { oid: number; orderNumber: string 
   return { oid, orderNumber: `TV${day}${String(oid).slice(-6)}` }
 }
 
+/** Marks a goods order paid at `at`. Goods go on to shipping (2); a payment to a merchant,
+ *  which has no goods, is done at once (4) and has nothing to evaluate. */
+export function markPaid(order: OrderRow, at: string): void {
+  order.payTime = at
+  if (order.lines.length > 0) {
+    order.status = 2
+    return
+  }
+  order.status = 4
+  order.endTime = at
+  order.commentStatus = 1
+}
+
 /** A user's wallet; one is made (all zero) for a user without one. */
 export function walletOf(state: MallState, uid: number): WalletRecord {
   let w = state.wallets.find((x) => x.uid === uid)

@@ -78,7 +78,7 @@ describe('the balance part of a combined payment', () => {
     const plain = { isHybridPay: '2' }
     expect(await part(oid, '88.80', plain)).toMatchObject({ code: 500 })
     expect(await part(oid, '58.30', plain)).toMatchObject({ code: 0 })
-    expect(orderOf(orderNumber).status).toBe(2)
+    expect(orderOf(orderNumber).status).toBe(4)
     expect(money(1001)).toBe(4911.2)
   })
 
@@ -147,7 +147,7 @@ describe('settling an order the gateway paid', () => {
     await part(oid, '30.5')
     await payAtCashier((await wapFor(orderNumber, '58.30')).data)
     expect(await mallPost(mall, DEAL, { orderId: orderNumber })).toMatchObject({ code: 0 })
-    expect(orderOf(orderNumber).status).toBe(2)
+    expect(orderOf(orderNumber).status).toBe(4)
     expect(orderOf(orderNumber).payTime).not.toBe('')
     expect(await mallPost(mall, DEAL, { orderId: orderNumber })).toMatchObject({ code: 500 })
   })

@@ -11,7 +11,7 @@ import type { Mall } from '../core'
 import { defineRoutes, fail, ok, sameId, text } from '../registry'
 import { now } from '../clock'
 import { byId } from './auth'
-import { nextOrder, type OrderRow } from '../data/orders'
+import { markPaid, nextOrder, type OrderRow } from '../data/orders'
 import { fromCents, money, toCents } from '@/utils/money'
 import type { MallState } from '../types'
 
@@ -19,7 +19,6 @@ export const WAP_PATH = '/vostoPay/pay/alipay/wap'
 export const CASHIER_PATH = '/vostoPay/cashier/'
 
 const GOODS_AWAITING = 1
-const GOODS_PAID = 2
 /** the cash-on-delivery list holds the orders paying a merchant */
 const OFFLINE_MODE = 1
 
@@ -139,8 +138,7 @@ defineRoutes([
       if (trade.settled || order.status !== GOODS_AWAITING) return fail('订单已处理')
       if (toCents(order.hybridPaid ?? 0) + trade.cents !== orderSum(order)) return fail('支付金额与订单金额不符')
       trade.settled = true
-      order.status = GOODS_PAID
-      order.payTime = now()
+      markPaid(order, now())
       return ok()
     },
   },

@@ -99,6 +99,12 @@ describe('the buyer\'s moves', () => {
     }
   })
 
+  it('refuses to cancel an order whose money was partly taken: that needs a refund', async () => {
+    order(700102).hybridPaid = 30
+    expect(await move(CANCEL, { oid: '700102' })).toMatchObject({ code: 500, msg: '订单已付款，请申请退款' })
+    expect(order(700102).status).toBe(1)
+  })
+
   it('gives back the coupon and points of a cancelled order', async () => {
     const coupon = mall.state.heldCoupons.find((c) => c.id === 9002)!
     coupon.usedOid = 700102

@@ -158,6 +158,8 @@ defineRoutes([
       const o = found.order
       const open = o.status === 1 || (o.transactionMode === 1 && o.status === 2)
       if (!open) return fail(o.status === 5 ? '订单已取消' : CHANGED)
+      // money taken (a balance part, or a paid order) goes back through a refund, not a cancel
+      if (o.payTime || (o.hybridPaid ?? 0) > 0) return fail('订单已付款，请申请退款')
       o.status = 5
       const coupon = state.heldCoupons.find((c) => c.usedOid === o.oid)
       if (coupon) coupon.usedOid = 0

@@ -9,14 +9,13 @@
 import { defineRoutes, fail, ok, okRows, sameId, text } from '../registry'
 import { now } from '../clock'
 import { byId, payPasswordOf } from './auth'
-import { walletOf, type OrderRow, type ServiceOrderRow } from '../data/orders'
+import { markPaid, walletOf, type OrderRow, type ServiceOrderRow } from '../data/orders'
 import { addMoney, subMoney, toCents } from '@/utils/money'
 import type { MallState } from '../types'
 import type { BalanceRow } from '@/api/wallet'
 
 /** A goods order awaiting payment; a service order awaiting payment. */
 const GOODS_AWAITING = 1
-const GOODS_PAID = 2
 const SERVICE_AWAITING = 2
 const SERVICE_PAID = 3
 
@@ -88,10 +87,7 @@ defineRoutes([
       }
       const paidAt = now()
       if (payable.kind === 'goods') {
-        for (const o of payable.orders) {
-          o.status = GOODS_PAID
-          o.payTime = paidAt
-        }
+        for (const o of payable.orders) markPaid(o, paidAt)
       } else {
         payable.order.status = SERVICE_PAID
         payable.order.payTime = paidAt

@@ -81,3 +81,8 @@ export function withTotal<T extends OrderRecord>(order: T): T {
 export function firstLineVirtual(order: Pick<OrderRecord, 'bvqCommodityList'>): boolean {
   return Number(order.bvqCommodityList?.[0]?.type) === 2
 }
+
+/** The order holds goods lines; a payment to a merchant holds none, and has nothing to buy again. */
+export function hasGoods(order: Pick<OrderRecord, 'bvqCommodityList'>): boolean {
+  return (order.bvqCommodityList?.length ?? 0) > 0
+}

@@ -182,7 +182,7 @@ describe('paying from the balance', () => {
     expect(mall.requests(PAY).map((r) => r.data)).toEqual([
       { uid: '1001', type: '2', statusType: '2', amount: '88.80', pay_psw: '123456', oid: String(orderOf(number).oid), isHybridPay: '2' },
     ])
-    expect(orderOf(number).status).toBe(2)
+    expect(orderOf(number).status).toBe(4)
     expect(app.stackPaths()).toEqual([FINISH])
     expect(app.landings.at(-1)?.query).toEqual({ offLineOrder: 'offLine', order_id: number })
   })
@@ -209,7 +209,7 @@ describe('paying from the balance', () => {
     const second = lastNumber()
     expect(second).not.toBe(first)
     expect(orderOf(first).status).toBe(1)
-    expect(orderOf(second).status).toBe(2)
+    expect(orderOf(second).status).toBe(4)
     expect(app.landings.at(-1)?.query).toEqual({ offLineOrder: 'offLine', order_id: second })
   })
 
@@ -322,7 +322,7 @@ describe('the combined payment', () => {
     await split('30.5')
     await app.tap('[data-test="mix-way-alipay"]')
     await confirm()
-    expect(orderOf(number).status).toBe(2)
+    expect(orderOf(number).status).toBe(4)
     expect(app.stackPaths()).toEqual([FINISH])
     expect(app.landings.at(-1)?.query).toEqual({ offLineOrder: 'offLine', order_id: number })
   })
@@ -354,7 +354,7 @@ describe('the combined payment', () => {
     await confirm()
     expect(parts().map((p) => [p.amount, p.isHybridPay])).toEqual([['88.80', '2']])
     expect(channel!.calls).toHaveLength(0)
-    expect(orderOf(number).status).toBe(2)
+    expect(orderOf(number).status).toBe(4)
     expect(app.landings.at(-1)).toEqual({ path: FINISH, query: { offLineOrder: 'offLine', order_id: number } })
   })
 

@@ -65,6 +65,7 @@ describe('the online bar, row by row', () => {
 describe('the cash-on-delivery bar, row by row', () => {
   it.each<[string, Partial<OrderRecord>, string[]]>([
     ['一键复购 at 4, virtual goods too', { status: 4, bvqCommodityList: virtual }, ['一键复购']],
+    ['no 一键复购 for a payment to a merchant, which has no goods', { status: 4, bvqCommodityList: [] }, []],
     ['退换记录 is primary', { saleStatus: 0 }, ['退换记录']],
     ['确认收货 at 25 only', { status: 25 }, ['确认收货']],
     ['no 确认收货 at 3', { status: 3, logisticsdistribution: 1 }, []],

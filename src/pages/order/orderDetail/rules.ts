@@ -5,7 +5,7 @@
 import type { AfterSaleForm } from '@/api/afterSale'
 import type { Id, Num, OrderGoodsLine, OrderInvoice, OrderRecord, SellCode } from '@/api/types'
 import type { PayOrderInfo } from '@/components/kelmar-payPopup/payInfo'
-import { codeOf, firstLineVirtual, totalMoneyOf } from '@/components/order/status'
+import { codeOf, firstLineVirtual, hasGoods, totalMoneyOf } from '@/components/order/status'
 import { buildUrl } from '@/platform/query'
 import type { PageTarget } from '@/routes'
 import type { MyRefundInfo } from '@/store/slots'
@@ -44,7 +44,7 @@ const row = (action: BarAction, text: string, primary: boolean, when: BarRow['wh
 /** The online detail's bar, in its order. Each row stands by itself: two rows may show the same
  *  button ("付款" for a confirmed staff-placed online order without `customerId`). */
 const ONLINE_BAR: BarRow[] = [
-  row('buyAgain', '一键复购', true, (o) => statusOf(o) === 4 && !firstLineVirtual(o)),
+  row('buyAgain', '一键复购', true, (o) => statusOf(o) === 4 && hasGoods(o) && !firstLineVirtual(o)),
   row('refund', '申请退款', true, (o) => is(o.wholeSale, 1) && statusOf(o) === 2 && is(o.auditStatus, 2) && is(o.wholeCanSale, 1)),
   row('records', '退换记录', false, (o) => !is(o.saleStatus, 1)),
   row('receive', '确认收货', true, (o) => statusOf(o) === 3 && is(o.logisticsdistribution, 1) && !firstLineVirtual(o)),
@@ -60,7 +60,7 @@ const ONLINE_BAR: BarRow[] = [
 
 /** The cash-on-delivery detail's bar, in its order. */
 const OFFLINE_BAR: BarRow[] = [
-  row('buyAgain', '一键复购', true, (o) => statusOf(o) === 4),
+  row('buyAgain', '一键复购', true, (o) => statusOf(o) === 4 && hasGoods(o)),
   row('records', '退换记录', true, (o) => !is(o.saleStatus, 1)),
   row('receive', '确认收货', true, (o) => statusOf(o) === 25),
   row('pay', '付款', true, (o) => statusOf(o) === 1),

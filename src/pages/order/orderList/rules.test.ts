@@ -71,6 +71,7 @@ describe('the cash-on-delivery buttons, each row alone', () => {
   it.each([
     ['completed: buy again and evaluate, also for virtual goods', { status: 4, bvqCommodityList: virtual }, ['一键复购:buyAgain', '立即评价:evaluate']],
     ['completed and evaluated', { status: 4, commentStatus: 1 }, ['一键复购:buyAgain']],
+    ['a payment to a merchant, done: nothing to buy again', { status: 4, commentStatus: 1, bvqCommodityList: [] }, []],
     ['delivered: receipt', { status: 25 }, ['确认收货:receive']],
     ['unpaid: pay, detail, cancel', { status: 1 }, ['付款:pay', '查看详情:detail', '取消订单:cancel']],
     ['awaiting shipment: detail', { status: 2 }, ['查看详情:detail']],

@@ -4,7 +4,7 @@
 import type { OrderListQuery } from '@/api/order'
 import type { Id, OrderRecord } from '@/api/types'
 import type { PayOrderInfo } from '@/components/kelmar-payPopup/payInfo'
-import { codeOf, firstLineVirtual, totalMoneyOf, type StatusColumn } from '@/components/order/status'
+import { codeOf, firstLineVirtual, hasGoods, totalMoneyOf, type StatusColumn } from '@/components/order/status'
 import { buildUrl } from '@/platform/query'
 import type { PageTarget } from '@/routes'
 import type { TimeSpan } from '@/utils/time'
@@ -86,7 +86,7 @@ const evaluable = (o: OrderRecord) => is(o.status, 4) && codeOf(o.commentStatus)
 /** The online order's buttons, in the order they show. Each row stands alone, so an order may
  *  show two "付款". */
 export const ONLINE_BUTTONS: readonly ButtonRow[] = [
-  { text: '一键复购', action: 'buyAgain', shows: (o) => is(o.status, 4) && !firstLineVirtual(o) },
+  { text: '一键复购', action: 'buyAgain', shows: (o) => is(o.status, 4) && hasGoods(o) && !firstLineVirtual(o) },
   { text: '立即评价', action: 'evaluate', shows: evaluable },
   { text: '确认收货', action: 'receive', shows: (o) => is(o.status, 25) && !firstLineVirtual(o) },
   { text: '付款', action: 'payWay', shows: (o) => is(o.status, 1) && is(o.confirmStatus, 2) && is(o.transactionMode, 2) },
@@ -100,7 +100,7 @@ export const ONLINE_BUTTONS: readonly ButtonRow[] = [
 
 /** The cash-on-delivery order's buttons, in the order they show. */
 export const OFFLINE_BUTTONS: readonly ButtonRow[] = [
-  { text: '一键复购', action: 'buyAgain', shows: (o) => is(o.status, 4) },
+  { text: '一键复购', action: 'buyAgain', shows: (o) => is(o.status, 4) && hasGoods(o) },
   { text: '立即评价', action: 'evaluate', shows: evaluable },
   { text: '确认收货', action: 'receive', shows: (o) => is(o.status, 25) },
   { text: '付款', action: 'pay', shows: (o) => is(o.status, 1) },
