@@ -443,7 +443,7 @@ async function main(): Promise<void> {
       localStorage.setItem('shopshow', JSON.stringify('1'))
     }, member)
     await page.goto(`${url}#/pages/order/orderList?id=1`)
-    await page.waitForSelector(`${LIST} [data-test="order-card"]`, { timeout: 30000 })
+    await page.locator(`${LIST} [data-test="order-card"]`).first().waitFor({ timeout: 30000 })
     await page.waitForTimeout(1500)
     /** taps tab `to` and resolves with the time until `want` order cards are drawn */
     const tapTab = async (to: number, want: number) => {
@@ -472,16 +472,19 @@ async function main(): Promise<void> {
     }
     line('order list tab tap to its first 10 orders drawn (4x)', median(tabs), 'ms', 300)
 
-    // from the first order's goods line to its detail drawn, then back to the list
+    // from the first order's goods line to its detail drawn, then back to the list; locators,
+    // not element handles, so that the bench itself keeps no closed page alive
+    const detailDrawn = page.locator('.tv-page[data-route="/pages/order/orderDetail"][data-active="true"] [data-test="order-number"]')
+    const listDrawn = page.locator(`${LIST} [data-test="order-card"]`).first()
     const cycle = async () => {
       await page.evaluate((sel) => (document.querySelector(`${sel} [data-test="order-card"] [data-test="order-line"] .og-row__main`) as HTMLElement).click(), LIST)
-      await page.waitForSelector('.tv-page[data-route="/pages/order/orderDetail"][data-active="true"] [data-test="order-number"]', { timeout: 15000 })
+      await detailDrawn.waitFor({ timeout: 15000 })
       await page.evaluate(() => history.back())
-      await page.waitForSelector(`${LIST} [data-test="order-card"]`, { timeout: 15000 })
+      await listDrawn.waitFor({ timeout: 15000 })
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-    // one visit first, so that the detail's code is loaded before the heap is measured
-    await cycle()
+    // a few visits first, so that the detail's code is loaded and compiled before the heap is measured
+    for (let i = 0; i < 20; i++) await cycle()
     await page.waitForTimeout(1000)
     const heap = async () => {
       await cdp.send('HeapProfiler.collectGarbage')

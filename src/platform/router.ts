@@ -288,7 +288,11 @@ let drawnBefore = false
 function markNavigation(): void {
   syncWindow()
   if (typeof requestAnimationFrame === 'undefined' || typeof performance === 'undefined') return
-  requestAnimationFrame(() => performance.mark?.('talvoro:navigated'))
+  requestAnimationFrame(() => {
+    // only the latest change is kept: marks are never dropped by the browser itself
+    performance.clearMarks?.('talvoro:navigated')
+    performance.mark?.('talvoro:navigated')
+  })
   if (!drawnBefore) {
     // the first page of a run sends its requests at once: they, not a frame, hold up its content
     afterPaint(() => (drawnBefore = true))
