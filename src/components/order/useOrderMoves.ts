@@ -9,6 +9,7 @@ import { cartApi } from '@/api/cart'
 import { orderApi } from '@/api/order'
 import type { Id, OrderGoodsLine, OrderRecord } from '@/api/types'
 import { useSingleFlight } from '@/composables/useSingleFlight'
+import { onUnload } from '@/platform/page'
 import { useMainStore } from '@/store'
 import { failureText, toast } from '@/utils/globals'
 import { isOk } from '@/utils/http'
@@ -49,6 +50,9 @@ export function useOrderMoves(opts: OrderMovesOptions) {
   const buyingAgain = ref(false)
   /** a move is on its way */
   const busy = ref(false)
+  /** the page has closed: an accepted buy-again no longer leads to the cart */
+  let closed = false
+  onUnload(() => (closed = true))
 
   /** Sends a move once; true when the server took it. A tap while one is on its way gives
    *  undefined and sends nothing. */
@@ -85,7 +89,7 @@ export function useOrderMoves(opts: OrderMovesOptions) {
       if (isOk(reply)) {
         setTimeout(() => {
           buyingAgain.value = false
-          void reLaunch('/goods/car')
+          if (!closed) void reLaunch('/goods/car')
         }, BUY_AGAIN_DELAY)
         return
       }

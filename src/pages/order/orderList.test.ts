@@ -493,6 +493,18 @@ describe('the online list: buying again', () => {
     expect(app.stackPaths()).toEqual(['/pages/goods/car'])
   })
 
+  it('taken, but the member has left the list: the cart does not open', async () => {
+    useTimers()
+    // opened above the home page
+    await open('?id=4')
+    expect(app.stackPaths()).toEqual(['/pages/index/index', PAGE])
+    await press(700112, '一键复购')
+    expect(mall.requests(ADDS)).toHaveLength(1)
+    await navigateBack()
+    await wait(app, 800)
+    expect(app.stackPaths()).toEqual(['/pages/index/index'])
+  })
+
   it('refused: its message, the buttons on again, and another order sends its own lines alone', async () => {
     useTimers()
     mall.fault(ADDS, { code: 500, msg: '商品已下架', times: 1 })
