@@ -1,5 +1,5 @@
 // Goods reviews, their replies and the shop's ratings.
-import { $post, type ApiReply } from '@/utils/http'
+import { $jsonpost, $post, type ApiReply } from '@/utils/http'
 import type { Id, Num } from './types'
 
 /** One reply to a review. */
@@ -39,6 +39,26 @@ export interface EvaluationRecord {
   goodsName?: string
 }
 
+/** One element of a published evaluation: a goods line (`type` 2) or the shop (`type` 1), in
+ *  the server's key order. */
+export interface DealOrderEvaluation {
+  type: 1 | 2
+  oid: Id
+  orderNumber: string
+  /** the goods id; "" for the shop */
+  goodId: Id
+  content: string
+  bqdId: Id
+  uid: Id
+  /** picture addresses joined by ","; "" when none */
+  images: string
+  /** 1 anonymous, 0 under the buyer's name */
+  isAnonymous: 0 | 1
+  matchScore: number
+  serviceScore: number
+  speedScore: number
+}
+
 /** A shop's three ratings from 1 to 5. */
 export interface ShopScore {
   matchScore?: number | string
@@ -56,6 +76,9 @@ export const evaluationApi = {
     $post<ApiReply<unknown, EvaluationRecord>>('/custom/kelmar/evaluation/api/list', { uid, type: 2, pageNum, pageSize }),
   addReply: (bVqDoeid: Id, uid: Id, content: string) =>
     $post<ApiReply>('/custom/kelmar/deal_order_evaluation_reply/api/add', { bVqDoeid, uid, content }),
+  /** Publishes the evaluation of one order: its goods lines, then the shop. */
+  publish: (list: DealOrderEvaluation[]) =>
+    $jsonpost<ApiReply>('/custom/kelmar/evaluation/api/app/add', { dealOrderEvaluationList: list }),
   /** The shop's ratings (`type` 1). */
   shopScore: (bqdId: Id) => $post<ApiReply<ShopScore>>('/custom/kelmar/order_evaluation/api/score', { bqdId, type: 1 }),
 }
