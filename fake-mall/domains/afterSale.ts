@@ -36,7 +36,7 @@ defineRoutes([
       state.afterSales.push({
         asOid, oid: order.oid, uid: order.muid, goodsId: 0, bvqsid: 0, num: 1, type: 1, refundAmount: due / 100, returnType: Number(data.returnType) || 2,
         reason: text(data.reason), remarks: text(data.remarks), paymentProof: text(data.paymentProof), changeType: text(data.changeType), status: 11,
-        createTime: now(), deliveryCompany: '', trackingNumber: '', exchangeCompany: '', exchangeNumber: '',
+        createTime: now(), updateTime: now(), returnTime: '', remark: '', tel: '', deliveryCompany: '', trackingNumber: '', exchangeCompany: '', exchangeNumber: '',
       })
       order.status = 11
       order.wholeCanSale = 0

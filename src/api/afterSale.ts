@@ -54,6 +54,8 @@ export interface AfterSaleEditForm {
 /** A refused or closed request sent again unchanged. */
 export interface AfterSaleReapply {
   bVqOasid: Id
+  /** the buyer, so that the server can refuse another member's request */
+  uid: Id
   remarks: string
   /** the present time, ms since the epoch */
   createTime: number
@@ -154,12 +156,14 @@ export const afterSaleApi = {
   returnAmount: (q: { oid: Id; num: Num; bvqsid: Id }) => $get<ApiReply<Num>>('/custom/kelmar/after_sale/api/returnAmount', { ...q }),
   /** A changed request, or (`AfterSaleReapply`) a refused one sent again. */
   edit: (form: AfterSaleEditForm | AfterSaleReapply) => $post<ApiReply>('/custom/kelmar/after_sale/api/edit_after_sale', { ...form }),
+  // The buyer's moves on a request also name the buyer (`uid`), so that the server can refuse
+  // another member's request.
   /** Cancels a request awaiting the merchant; it is reported as closed (18) afterwards. */
-  cancel: (bVqOasid: Id) => $post<ApiReply>('/custom/kelmar/after_sale/api/remove_after_sale', { ids: bVqOasid }),
+  cancel: (bVqOasid: Id, uid: Id) => $post<ApiReply>('/custom/kelmar/after_sale/api/remove_after_sale', { ids: bVqOasid, uid }),
   /** The buyer confirms the exchange goods arrived (→ 16). */
-  receive: (bVqOasid: Id) => $post<ApiReply>('/custom/kelmar/return_form/api/edit', { bVqOasid, status: 16 }),
+  receive: (bVqOasid: Id, uid: Id) => $post<ApiReply>('/custom/kelmar/return_form/api/edit', { bVqOasid, status: 16, uid }),
   /** The buyer's return parcel (→ 10). */
-  sendParcel: (form: ReturnParcelForm) => $post<ApiReply>('/custom/kelmar/after_sale/api/edit', { ...form }),
+  sendParcel: (form: ReturnParcelForm, uid: Id) => $post<ApiReply>('/custom/kelmar/after_sale/api/edit', { ...form, uid }),
   /** The after-sale reasons (`dictLabel` shown, `dictValue` stored). */
   reasons: () => registrationApi.dictData(REASON_DICT),
 }
