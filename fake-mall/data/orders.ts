@@ -327,8 +327,8 @@ function demoOrders(now: number): OrderRow[] {
     { oid: 700113, ago: 9, status: 4, commentStatus: 1, ...sf, lines: [line(106, 1, 3)] },
     { oid: 700114, ago: 12, status: 4, ...zto, transportfee: 5, lines: [line(112, 0, 1)],
       bVqInvoice: { type: 3, attribution: 2, invoiceTitle: '深圳市好邻居商贸有限公司', taxpayerNumber: '91440300MA5F8K2X7Q', address: '深圳市福田区华强北路1002号', tel: '0755-83216688', bank: '招商银行深圳华强支行', bankAccount: '755912345610801', invoiceName: '张晓明', invoiceTel: '13800000001', invoiceAddress: '深圳市福田区华强北路1002号' } },
-    // completed, with after-sale requests in every state on its lines
-    { oid: 700122, ago: 25, status: 4, ...zto, transportfee: 10, commentStatus: 1,
+    // completed (cash on delivery), with after-sale requests in every state on its lines
+    { oid: 700122, ago: 25, status: 4, transactionMode: 1, ...zto, transportfee: 10, commentStatus: 1,
       lines: [line(101, 0, 10, { returnableNum: 8 }), line(102, 0, 6, { returnableNum: 4 }), line(103, 1, 4, { returnableNum: 2 }),
         line(104, 0, 6, { returnableNum: 5 }), line(109, 0, 6, { returnableNum: 5 }), line(110, 0, 4, { returnableNum: 3 })] },
     { oid: 700115, ago: 15, status: 5, lines: [line(109, 0, 2)] },
