@@ -47,14 +47,16 @@ async function open(oid: number | null): Promise<App> {
 }
 const blocks = () => app.top().findAll('[data-test="goods-block"]')
 const block = (i: number) => blocks()[i]
+/** a found element, as `find` or `get` hands it */
+type El = Pick<DOMWrapper<Element>, 'text' | 'findAll' | 'get' | 'trigger'>
 const flat = (w: Pick<DOMWrapper<Element>, 'text'>) => w.text().replace(/\s+/g, '')
-const words = (w: DOMWrapper<Element>) => w.findAll('[data-test="rate-word"]').map((x) => x.text())
-async function star(row: DOMWrapper<Element>, n: number): Promise<void> {
+const words = (w: El) => w.findAll('[data-test="rate-word"]').map((x) => x.text())
+async function star(row: El, n: number): Promise<void> {
   await row.findAll('[role="radio"]')[n - 1].trigger('click')
   await app.settle()
 }
 const shopRow = (key: string) => app.top().get(`[data-test="shop-block"] [data-rate="${key}"]`)
-async function within(w: DOMWrapper<Element>, selector: string): Promise<void> {
+async function within(w: El, selector: string): Promise<void> {
   await w.get(selector).trigger('click')
   await app.settle()
 }
