@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { detailButton, detailUrl, shopOf, sideText, specText } from './rules'
+import { detailButton, detailUrl, shopOf, sideText, skuText } from './rules'
 
 describe('after-sale list: what a block shows', () => {
   it.each([
@@ -25,7 +25,7 @@ describe('after-sale list: what a block shows', () => {
     ['the text "null"', 'null', ''],
     ['none', undefined, ''],
   ])('SKU text: %s', (_n, spec_info, shown) => {
-    expect(specText({ spec_info })).toBe(shown)
+    expect(skuText({ spec_info })).toBe(shown)
   })
 
   it('the detail by number and id', () => {

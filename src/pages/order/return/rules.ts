@@ -24,7 +24,7 @@ export function shopOf(record: Pick<AfterSaleRecord, 'bkelmarMerchant'>): { name
 }
 
 /** The line's SKU text; the server writes a missing one as the text "null", which shows nothing. */
-export function specText(line: Pick<AfterSaleLine, 'spec_info'>): string {
+export function skuText(line: Pick<AfterSaleLine, 'spec_info'>): string {
   const s = line.spec_info
   return typeof s === 'string' && s !== 'null' ? s : ''
 }
