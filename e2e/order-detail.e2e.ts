@@ -1,8 +1,6 @@
 // The order detail in a browser: a virtual-goods order's pick-up codes, all drawn at once as the
 // server's picture; the whole refund of an order awaiting shipment, after which the after-sale
 // list takes the page's place.
-import { existsSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { picturesLoaded, storedUser, topRoute, useRoad } from './harness'
@@ -10,8 +8,6 @@ import { toastSeen } from './pay'
 
 const road = useRoad()
 const DETAIL = '[data-route="/pages/order/orderDetail"]'
-// the after-sale list is a page of its own; until it is built the route opens nothing
-const returnBuilt = existsSync(fileURLToPath(new URL('../src/pages/order/return.vue', import.meta.url)))
 
 const storage = () => ({ userInfo: storedUser(road.mall), newPerson: '1', shopshow: '1' })
 const orderOf = (oid: number) => road.mall.state.orders.find((o) => o.oid === oid)!
@@ -61,14 +57,11 @@ describe('the order detail in a browser', () => {
     await toastSeen(page, '申请成功')
     expect(orderOf(700107).status).toBe(11)
     expect(road.mall.state.afterSales.filter((r) => r.oid === 700107)).toMatchObject([{ refundAmount: 131.5, type: 1, status: 11 }])
-    if (returnBuilt) {
-      await expect.poll(() => topRoute(page)).toBe('/pages/order/return')
-      await page.waitForTimeout(600)
-      await road.shot(page, 'order-detail-refund-done')
-    } else {
-      // the page asked for the after-sale list in its own place (the route has no page yet)
-      await page.waitForTimeout(600)
-      expect(await topRoute(page)).toBe('/pages/order/orderDetail')
-    }
+    await expect.poll(() => topRoute(page)).toBe('/pages/order/return')
+    // the new request heads the list, in the order's place
+    await page.locator('[data-route="/pages/order/return"] [data-test="as-request"]').first().waitFor()
+    expect(await page.evaluate(() => document.querySelectorAll('[data-route="/pages/order/orderDetail"]').length)).toBe(0)
+    await page.waitForTimeout(600)
+    await road.shot(page, 'order-detail-refund-done')
   })
 })

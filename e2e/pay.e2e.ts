@@ -7,7 +7,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { build } from 'vite'
 import { mkdtempSync, rmSync } from 'node:fs'
-import { crc32, deflateSync } from 'node:zlib'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -16,6 +15,7 @@ import { startMallServer, type MallServer } from '../fake-mall/server'
 import { buildUrl } from '../src/platform/query'
 import { storedUser, topRoute, useRoad } from './harness'
 import { PAY_SHEET, payInPopup, toastSeen } from './pay'
+import { voucherPng } from './picture'
 
 const road = useRoad()
 const here = fileURLToPath(new URL('.', import.meta.url))
@@ -65,34 +65,6 @@ async function openSheet(query: Record<string, string>, userId = 1001): Promise<
 /** The seeded goods order 700001 (52 + freight 8) after a buy-now order. */
 const BUY_NOW = { payMoney: '60.00', order_id: '700001', outTradeNo: 'TV20261231700001', oid: '700001', ifcart: '1', subject: '农夫山泉饮用天然水 550ml×24瓶' }
 const SERVICE = { payMoney: '88.5', order_id: '802', servicetype: '2', outTradeNo: 'SV20261230000802', oid: '802', isService: 'true', subject: '冰箱制冷检修（上门）', rest: '12分钟' }
-/** A 120 × 160 picture of a receipt: white, an orange head and grey lines. */
-function voucherPng(): Buffer {
-  const w = 120
-  const h = 160
-  const raw = Buffer.alloc((w * 3 + 1) * h)
-  for (let y = 0; y < h; y++) {
-    raw[y * (w * 3 + 1)] = 0
-    for (let x = 0; x < w; x++) {
-      const line = y > 40 && y % 16 < 3 && x > 12 && x < w - 12
-      const [r, g, b] = y < 28 ? [235, 109, 27] : line ? [200, 200, 200] : [255, 255, 255]
-      raw.set([r, g, b], y * (w * 3 + 1) + 1 + x * 3)
-    }
-  }
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-    const out = Buffer.alloc(body.length + 8)
-    out.writeUInt32BE(data.length, 0)
-    body.copy(out, 4)
-    out.writeUInt32BE(crc32(body), body.length + 4)
-    return out
-  }
-  const head = Buffer.alloc(13)
-  head.writeUInt32BE(w, 0)
-  head.writeUInt32BE(h, 4)
-  head.set([8, 2, 0, 0, 0], 8)
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', head), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
-}
-
 describe('the payment sheet in a browser', () => {
   it('a wrong pay password, then the right one, then the result page', async () => {
     const page = await openSheet(BUY_NOW)

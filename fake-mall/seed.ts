@@ -278,7 +278,7 @@ export function seed(): MallState {
     ...activitySeed(),
     ...storeHomeSeed(now),
     ...ordersSeed(now),
-    afterSales: afterSaleSeed((ago) => dateTime(-ago, now)),
+    afterSales: afterSaleSeed((days) => dateTime(days, now)),
     ...cartSeed(),
     banners: [
       { n: 1, title: '夏日饮品节', subtitle: '整箱批发 低至7折', colors: ['#ff9a44', '#eb6d1b'], shape: 'bottle' },
