@@ -152,6 +152,10 @@ export const orderApi = {
   addOrder: (request: AddOrderRequest) => $jsonpost<ApiReply<CreatedOrder[]>>('/portal/pc/add_order', request),
   /** A page of the member's orders, or the orders of one number. */
   list: (query: OrderListQuery) => $post<ApiReply<unknown, OrderRecord>>('/portal/pc/api/orderList', { ...query }),
+  /** A page of the member's completed orders, paid online or on delivery (the evaluation
+   *  centre); no other key goes out, so neither pay way is left out. */
+  completed: (muid: Id, pageNum: number, pageSize = 10) =>
+    $post<ApiReply<unknown, OrderRecord>>('/portal/pc/api/orderList', { status: 4, muid, pageNum, pageSize }),
   /** One order by its number; `muid` keeps another member's order out. */
   one: (orderNumber: string, muid?: Id) =>
     $post<ApiReply<unknown, OrderRecord>>('/portal/pc/api/orderList', muid === undefined ? { orderNumber } : { orderNumber, muid }),
