@@ -1,6 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 import { useFakeMall } from '@mall/testing'
-import { usePictureUpload } from './usePictureUpload'
+import { usePictureList, usePictureUpload } from './usePictureUpload'
+import * as feedback from '@/platform/feedback'
 import { keepCompressed } from '@/components/qvt-compress/compressor'
 
 const media = vi.hoisted(() => ({ chooseImage: vi.fn() }))
@@ -93,5 +94,37 @@ describe('picture upload', () => {
     const sent = mall.lastRequest(UPLOAD)!.data.files as { name: string; size: number }
     expect(sent.name).toBe(sentName)
     expect(sent.size).toBe(compressed ? 5 : size)
+  })
+
+  it('shows its loading text from the pick on, while compressing, and closes it after a failure', async () => {
+    const shown = vi.spyOn(feedback, 'showLoading')
+    const hidden = vi.spyOn(feedback, 'hideLoading')
+    let shownWhileCompressing = false
+    const wCompress = { start: vi.fn(async () => { shownWhileCompressing = shown.mock.calls.length === 1; throw new Error('canvas') }) }
+    expect(await usePictureUpload({ compressor: wCompress, loading: '上传中...' }).upload([file('a.png')])).toEqual([])
+    expect(shownWhileCompressing).toBe(true)
+    expect(shown).toHaveBeenCalledWith('上传中...')
+    expect(hidden).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a field of pictures', () => {
+  it('adds one picture per tap up to its limit, none for a tap while the picker is open', async () => {
+    media.chooseImage.mockClear()
+    let pickDone!: (files: File[]) => void
+    media.chooseImage.mockImplementation(() => new Promise<File[]>((r) => (pickDone = r)))
+    const field = usePictureList({ compressor: fakeCompressor(), max: 2 })
+    const list = ['x.png']
+    const first = field.add(list)
+    // a second tap while the picker is open does nothing
+    await field.add(list)
+    expect(media.chooseImage).toHaveBeenCalledTimes(1)
+    pickDone([file('a.png')])
+    await first
+    expect(list).toHaveLength(2)
+    await field.add(list)
+    expect(media.chooseImage).toHaveBeenCalledTimes(1)
+    field.remove(list, 0)
+    expect(list).toHaveLength(1)
   })
 })

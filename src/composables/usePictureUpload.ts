@@ -66,7 +66,9 @@ export function usePictureUpload(opts: PictureUploadOptions = {}): PictureUpload
     const type = opts.type ?? 'png'
     const small = opts.compressFrom !== undefined && files.every((f) => f.size < opts.compressFrom!)
     let toSend: Blob[] = files
-    let loadingShown = false
+    // the indicator shows from the pick on, through compression and upload
+    const loadingShown = Boolean(opts.loading)
+    if (opts.loading) showLoading(opts.loading)
     busy.value = true
     try {
       if (!small) {
@@ -92,10 +94,6 @@ export function usePictureUpload(opts: PictureUploadOptions = {}): PictureUpload
           })
         }
       }
-      if (opts.loading) {
-        showLoading(opts.loading)
-        loadingShown = true
-      }
       const urls: string[] = []
       const field = opts.field
       const path = opts.path ?? UPLOAD_PATH
@@ -116,11 +114,33 @@ export function usePictureUpload(opts: PictureUploadOptions = {}): PictureUpload
   }
 
   async function pick(count?: number): Promise<string[]> {
-    const files = await chooseImage({ count: count ?? opts.count ?? 1, sourceType: opts.sourceType })
+    // busy while the picker is open too, so a second tap opens no second picker
+    busy.value = true
+    let files: File[]
+    try {
+      files = await chooseImage({ count: count ?? opts.count ?? 1, sourceType: opts.sourceType })
+    } finally {
+      busy.value = false
+    }
     return upload(files)
   }
 
   return { pick, upload, busy }
+}
+
+/** A field of up to `max` pictures (the after-sale vouchers, an evaluation's photos): a tap adds
+ *  one picked picture to the list it is given, none while a pick is under way or the list is
+ *  full; a failed pick or upload adds nothing. */
+export function usePictureList(opts: PictureUploadOptions & { max: number }) {
+  const upload = usePictureUpload(opts)
+  async function add(list: string[]): Promise<void> {
+    if (upload.busy.value || list.length >= opts.max) return
+    const got = await upload.pick(1).catch(() => [] as string[])
+    // the list as it is now: a picture removed meanwhile stays removed
+    for (const url of got) if (list.length < opts.max) list.push(url)
+  }
+  const remove = (list: string[], index: number): void => void list.splice(index, 1)
+  return { add, remove, busy: upload.busy }
 }
 
 /** The one-picture slot of the registration and identity forms: a pick compressed to 900000

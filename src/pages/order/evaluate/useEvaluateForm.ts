@@ -8,10 +8,8 @@ import { evaluationApi } from '@/api/evaluation'
 import { orderApi } from '@/api/order'
 import type { OrderRecord } from '@/api/types'
 import type QvtCompress from '@/components/qvt-compress/qvt-compress.vue'
-import { usePictureUpload } from '@/composables/usePictureUpload'
+import { usePictureList } from '@/composables/usePictureUpload'
 import { useSingleFlight } from '@/composables/useSingleFlight'
-import { hideLoading, showLoading } from '@/platform/feedback'
-import { chooseImage } from '@/platform/media'
 import { onLoad, onUnload } from '@/platform/page'
 import { useMainStore } from '@/store'
 import { ifParam, toast, toastFailure } from '@/utils/globals'
@@ -72,7 +70,7 @@ export function useEvaluateForm() {
   // ---- pictures
 
   const wCompress = ref<InstanceType<typeof QvtCompress> | null>(null)
-  const upload = usePictureUpload({
+  const pictures = usePictureList({
     compressor: wCompress,
     pixels: 200000,
     quality: 0.9,
@@ -80,26 +78,13 @@ export function useEvaluateForm() {
     base64: false,
     path: UPLOAD_PATH,
     field: 'files',
+    loading: '上传中...',
+    max: PICTURE_MAX,
   })
   /** a pick or its upload is under way: another tap opens no second picker */
-  const picking = ref(false)
-
-  async function choosePhoto(line: FormLine): Promise<void> {
-    if (picking.value || line.comment_image.length >= PICTURE_MAX) return
-    picking.value = true
-    try {
-      const files = await chooseImage({ count: 1 })
-      if (!files.length) return
-      showLoading('上传中...')
-      // a failed compression or upload adds nothing; the indicator closes whatever happened
-      const urls = await upload.upload(files).finally(hideLoading)
-      for (const url of urls) if (line.comment_image.length < PICTURE_MAX) line.comment_image.push(url)
-    } finally {
-      picking.value = false
-    }
-  }
-
-  const deleteItem = (line: FormLine, index: number) => void line.comment_image.splice(index, 1)
+  const picking = pictures.busy
+  const choosePhoto = (line: FormLine) => pictures.add(line.comment_image)
+  const deleteItem = (line: FormLine, index: number) => pictures.remove(line.comment_image, index)
 
   // ---- publishing
 

@@ -4,13 +4,13 @@
 // and closes the indicator. A tap while an upload is under way is ignored; a picture that would
 // pass the limit is left out.
 import { ref, type Ref } from 'vue'
-import { usePictureUpload, type PictureCompressor } from '@/composables/usePictureUpload'
+import { usePictureList, type PictureCompressor } from '@/composables/usePictureUpload'
 import { UPLOAD_PATH_FILE } from '@/utils/http'
 import { MAX_PROOFS } from './rules'
 
 export function useVouchers(compressor: Ref<PictureCompressor | null | undefined>) {
   const urls = ref<string[]>([])
-  const upload = usePictureUpload({
+  const pictures = usePictureList({
     compressor,
     pixels: 800000,
     quality: 1,
@@ -19,18 +19,10 @@ export function useVouchers(compressor: Ref<PictureCompressor | null | undefined
     path: UPLOAD_PATH_FILE,
     field: 'file',
     loading: '上传中...',
+    max: MAX_PROOFS,
   })
-
-  async function add(): Promise<void> {
-    if (upload.busy.value || urls.value.length >= MAX_PROOFS) return
-    const got = await upload.pick(1).catch(() => [] as string[])
-    // the list is taken as it is now: a picture removed meanwhile stays removed
-    urls.value = [...urls.value, ...got].slice(0, MAX_PROOFS)
-  }
-
-  function remove(index: number): void {
-    urls.value = urls.value.filter((_, i) => i !== index)
-  }
+  const add = () => pictures.add(urls.value)
+  const remove = (index: number) => pictures.remove(urls.value, index)
 
   return { urls, add, remove }
 }
