@@ -42,6 +42,21 @@ export function defineRoutes(list: RouteDef[]): void {
   }
 }
 
+/** A control endpoint of a domain ("/__mall/<name>", POST with a JSON body): moves the mall's
+ *  state as a party the app does not play would (a merchant, a courier). */
+export type ControlHandler = (state: MallState, body: Record<string, unknown>) => { ok: boolean; error?: string }
+
+const controls = new Map<string, ControlHandler>()
+
+export function defineControl(name: string, handler: ControlHandler): void {
+  if (controls.has(name)) throw new Error(`control defined twice: ${name}`)
+  controls.set(name, handler)
+}
+
+export function findControl(name: string): ControlHandler | undefined {
+  return controls.get(name)
+}
+
 export interface RouteMatch {
   def: RouteDef
   params: Record<string, string>

@@ -166,6 +166,15 @@ describe('the mall over HTTP', () => {
     expect(srv.mall.log).toHaveLength(0)
   })
 
+  it('moves an after-sale request as its merchant would, and says why a move is refused', async () => {
+    const accepted = await control('after-sale', { bVqOasid: 6005, status: 12 })
+    expect([accepted.status, await accepted.json()]).toEqual([200, { ok: true }])
+    expect(srv.mall.state.afterSales.find((r) => r.asOid === 6005)?.status).toBe(12)
+    const refused = await control('after-sale', { bVqOasid: 6005, status: 12 })
+    expect(refused.status).toBe(409)
+    expect((await refused.json()).error).toBeTruthy()
+  })
+
   it.each([
     ['an API reply', '/center/portal/area_list', 'POST', 'br', 'application/json'],
     ['an API reply', '/center/custom/kelmar/information/api/list', 'POST', 'gzip', 'application/json'],

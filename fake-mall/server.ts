@@ -8,6 +8,7 @@ import { Readable } from 'node:stream'
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import { createMall, jsonResponse, patchState, type Fault, type Mall } from './core'
+import { findControl } from './registry'
 
 export interface MallServerOptions {
   port?: number
@@ -171,6 +172,11 @@ async function control(req: IncomingMessage, res: ServerResponse, mall: Mall, na
       if (!Array.isArray(where)) return sendJson(res, 400, { ok: false, error: 'path (a list of keys) is required' })
       patchState(mall.state, where as Array<string | number>, value)
       return sendJson(res, 200, { ok: true })
+    }
+    const own = method === 'POST' ? findControl(name) : undefined
+    if (own) {
+      const done = own(mall.state, await readJson(req))
+      return sendJson(res, done.ok ? 200 : 409, done)
     }
     return sendJson(res, 404, { ok: false, error: `no control endpoint ${method} /__mall/${name}` })
   } catch (e) {

@@ -84,4 +84,36 @@ export const PARCELS: readonly Parcel[] = [
       { hours: 20, type: '已揽件', context: '【深圳市】【深圳南山】的业务员黄海已揽收' },
     ],
   },
+  // ---- the parcels of the after-sale requests on order 700122
+  backToShop('SF1402876539915', 6003, 20, true),
+  toBuyer('73518630310527', 6003, 230, false),
+  backToShop('SF1402876541036', 6004, 60, false),
+  backToShop('SF1402876542147', 6007, 90, true),
+  backToShop('SF1402876543258', 6008, 100, true),
+  backToShop('SF1402876544369', 6009, 110, true),
+  backToShop('SF1402876545470', 6010, 24, true),
+  toBuyer('73518630321638', 6010, 120, true),
 ]
+
+/** A buyer's return by SF from Shenzhen to the main shop's store, from `start` hours after the
+ *  request; `signed`: it has arrived. */
+function backToShop(number: string, asOid: number, start: number, signed: boolean): Parcel {
+  const events: ParcelEvent[] = [
+    { hours: start + 26, type: '运输中', context: '【深圳市】快件到达【深圳南山前海营业点】' },
+    { hours: start + 9, type: '运输中', context: '【深圳市】快件已从【深圳福田集散中心】发出' },
+    { hours: start, type: '已揽件', context: '【深圳市】顺丰速运已收取快件，收件员 陈师傅 13590317742' },
+  ]
+  if (signed) events.unshift({ hours: start + 31, type: '已签收', context: '【深圳市】快件已签收，签收人：鑫源副食仓库' })
+  return { number, code: 'shunfeng', from: { asOid }, events }
+}
+
+/** The exchange goods the main shop sends back by ZTO. */
+function toBuyer(number: string, asOid: number, start: number, signed: boolean): Parcel {
+  const events: ParcelEvent[] = [
+    { hours: start + 20, type: '派送中', context: '【深圳市】【深圳华强北】的派件员周海涛正在派件，电话 13689574120' },
+    { hours: start + 8, type: '运输中', context: '【深圳市】快件已到达【深圳转运中心】' },
+    { hours: start, type: '已揽件', context: '【深圳市】【深圳前海】的业务员李伟已揽收' },
+  ]
+  if (signed) events.unshift({ hours: start + 24, type: '已签收', context: '【深圳市】快件已签收，签收人：好邻居便利店' })
+  return { number, code: 'zhongtong', from: { asOid }, events }
+}

@@ -24,7 +24,53 @@ function reviewRow(state: MallState, r: ReviewRecord): EvaluationRecord {
   }
 }
 
+const score = (v: unknown) => (/^[1-5]$/.test(text(v)) ? Number(text(v)) : NaN)
+
+/** Publishes the evaluation of one completed order of the buyer, once: its goods elements become
+ *  goods reviews, and the order counts as evaluated. */
+function publish(state: MallState, list: unknown): unknown {
+  if (!Array.isArray(list) || list.length < 2 || !list.every((e) => typeof e === 'object' && e !== null)) return fail('评价内容不完整')
+  const items = list as Array<Record<string, unknown>>
+  const [first] = items
+  if (!items.every((e) => text(e.oid) === text(first.oid) && text(e.orderNumber) === text(first.orderNumber) && text(e.uid) === text(first.uid))) {
+    return fail('评价内容不完整')
+  }
+  const order = state.orders.find((o) => sameId(first.oid, o.oid) && !o.removed)
+  if (!order || order.orderNumber !== text(first.orderNumber) || !sameId(first.uid, order.muid)) return fail('订单不存在')
+  if (order.status !== 4) return fail('订单完成后才能评价')
+  if (order.commentStatus === 1) return fail('该订单已评价')
+  const shops = items.filter((e) => text(e.type) === '1')
+  const goods = items.filter((e) => text(e.type) === '2')
+  if (shops.length !== 1 || goods.length + 1 !== items.length || text(items[items.length - 1].type) !== '1') return fail('评价内容不完整')
+  for (const e of items) {
+    if ([e.matchScore, e.serviceScore, e.speedScore].some((v) => Number.isNaN(score(v)))) return fail('评分须为1到5星')
+    if (!['0', '1'].includes(text(e.isAnonymous))) return fail('参数错误')
+    if (text(e.images).split(',').filter(Boolean).length > 3) return fail('图片最多3张')
+    if (text(e.content).length > 500) return fail('评价内容过长')
+  }
+  const lines = goods.map((e) => order.lines.find((l) => sameId(e.goodId, l.id)))
+  if (lines.some((l) => !l) || new Set(goods.map((e) => text(e.goodId))).size !== goods.length) return fail('订单商品不存在')
+  const user = state.users.find((u) => u.userId === order.muid)
+  let id = state.reviews.reduce((m, r) => Math.max(m, r.bVqDoeid), 0)
+  goods.forEach((e, i) => {
+    const line = lines[i]!
+    state.reviews.push({
+      bVqDoeid: ++id, goodId: line.id, specId: line.specId, userId: order.muid, nickname: user?.nickname || user?.userName || null,
+      isAnonymous: Number(text(e.isAnonymous)), profile_photo: user?.avatar ?? '', matchScore: score(e.matchScore), createTime: now(),
+      content: text(e.content), images: text(e.images), product_item_row: line.attributeContent, comment_helpful: 0, replyList: [],
+    })
+  })
+  order.commentStatus = 1
+  return { code: 0, msg: '评价成功' }
+}
+
 defineRoutes([
+  {
+    method: 'POST',
+    path: '/custom/kelmar/evaluation/api/app/add',
+    need: ['dealOrderEvaluationList'],
+    handle: ({ data, state }) => publish(state, data.dealOrderEvaluationList),
+  },
   {
     method: 'POST',
     path: '/custom/kelmar/evaluation/api/list',
