@@ -121,11 +121,19 @@ describe('request detail: what it shows', () => {
     expect(actions()).toEqual(buttons)
   })
 
-  it('the exchange accepted at 12: its title line and hint, though its goods status is ""', async () => {
+  it('the exchange accepted at 12 tells the buyer to confirm once the goods came, though its goods status is ""; said once', async () => {
     await open(6006)
     expect(request(6006).returnType).toBe('')
     expect(texts('[data-test="centre-title"]')).toEqual(['商家已同意，请确保收到货后，再点击确认收货'])
-    expect(text('[data-test="hint"]')).toBe('商家已同意，请确保收到货后，再点击确认收货')
+    expect(shown('[data-test="hint"]')).toBe(false)
+  })
+
+  it('a return accepted at 12 gives the hint of its goods status', async () => {
+    expect(merchantMove(mall.state, { bVqOasid: 6005, status: 12 })).toBe('')
+    await open(6005)
+    expect(text('[data-test="head"]')).toBe('')
+    expect(text('[data-test="hint"]')).toBe('商家同意或超时未处理，系统将退款给您')
+    expect(actions()).toEqual([])
   })
 
   it('a refused return: the progress with the merchant\'s reason, the goods and the data', async () => {

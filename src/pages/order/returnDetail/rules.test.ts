@@ -90,7 +90,8 @@ describe('the centre box', () => {
   it.each<[string, Partial<AfterSaleRecord>, string]>([
     ['a return, goods received', { status: 12, returnType: 1 }, '商家同意或超时未处理，系统将退款给您'],
     ['a refund, goods not received', { status: 12, type: 1, returnType: 2 }, '如果商家超时未处理，系统将退款给您'],
-    ['an exchange', { status: 12, type: 3, returnType: '' }, '商家已同意，请确保收到货后，再点击确认收货'],
+    // its title line says it already
+    ['an exchange', { status: 12, type: 3, returnType: '' }, ''],
     ['no longer accepted', { status: 13, returnType: 1 }, ''],
   ])('hint at 12: %s', (_name, patch, hint) => {
     expect(acceptedHint(req(patch))).toBe(hint)

@@ -145,10 +145,11 @@ export function parcelRows(r: AfterSaleRecord): ParcelRow[] {
   return rows
 }
 
-/** The hint of an accepted request (status 12); "" otherwise. */
+/** The hint of an accepted request (status 12); "" otherwise. An accepted exchange has its
+ *  hint ("商家已同意，请确保收到货后，再点击确认收货") as the box's title line already, so it is
+ *  not said twice. */
 export function acceptedHint(r: AfterSaleRecord): string {
-  if (statusOf(r) !== 12) return ''
-  if (isExchange(r)) return '商家已同意，请确保收到货后，再点击确认收货'
+  if (statusOf(r) !== 12 || isExchange(r)) return ''
   const goods = num(r.returnType)
   if (goods === 1) return '商家同意或超时未处理，系统将退款给您'
   if (goods === 2) return '如果商家超时未处理，系统将退款给您'
