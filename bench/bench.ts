@@ -3,6 +3,7 @@
 import { chromium, type Page, type CDPSession } from 'playwright-core'
 import { gzipSync } from 'node:zlib'
 import { startMallServer } from '../fake-mall/server'
+import { localText } from '../fake-mall/clock'
 import { chromiumPath } from '../e2e/harness-browser'
 import { runAudit } from './audit'
 
@@ -36,7 +37,7 @@ async function main(): Promise<void> {
   const waitMark = (page: Page, name: string) =>
     page.waitForFunction((n) => performance.getEntriesByName(n).length > 0, name, { timeout: 30000 })
 
-  // BENCH_ONLY=catalogue, BENCH_ONLY=cart or BENCH_ONLY=orders runs those figures alone
+  // BENCH_ONLY=catalogue, BENCH_ONLY=cart, BENCH_ONLY=orders or BENCH_ONLY=aftersale runs those figures alone
   const only = process.env.BENCH_ONLY
   const all = !only
 
@@ -497,6 +498,57 @@ async function main(): Promise<void> {
     const after = await heap()
     console.log(`     heap on the order list ${(before / 1048576).toFixed(2)} MB, after 100 detail open-and-back cycles ${(after / 1048576).toFixed(2)} MB`)
     line('heap growth after 100 order detail cycles', ((after - before) / before) * 100, '%', 10)
+    await context.close()
+  }
+
+  // 7. the after-sale request detail: the heap after 100 cycles of opening a request over the
+  //    order list and going back, the detail's one-second countdown running on each visit
+  if (all || only === 'aftersale') {
+    const DETAIL = '.tv-page[data-route="/pages/order/returnDetail"][data-active="true"]'
+    const HOME = '.tv-page[data-route="/pages/order/orderList"][data-active="true"]'
+    // the re-shipped exchange, its step ending three days ahead, so that the countdown runs
+    const exchange = server.mall.state.afterSales.find((r) => r.asOid === 6003)!
+    exchange.returnTime = localText(new Date(Date.now() + (3 + 7) * 86400000))
+    const member = (() => {
+      const { password: _p, status: _s, ...record } = server.mall.state.users.find((u) => u.userId === 1001)!
+      return record
+    })()
+    const { page, cdp, context } = await newPage(1)
+    await page.addInitScript((user) => {
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      localStorage.setItem('userInfo', JSON.stringify(user))
+      localStorage.setItem('newPerson', JSON.stringify('1'))
+      localStorage.setItem('shopshow', JSON.stringify('1'))
+    }, member)
+    await page.goto(`${url}#/pages/order/orderList?id=1`)
+    await page.locator(`${HOME} [data-test="order-card"]`).first().waitFor({ timeout: 30000 })
+    await page.waitForTimeout(1500)
+    // locators, not element handles, so that the bench itself keeps no closed page alive
+    const detailDrawn = page.locator(`${DETAIL} [data-test="rest"]`)
+    const homeShown = page.locator(`${HOME} [data-test="order-card"]`).first()
+    const cycle = async () => {
+      await page.evaluate(() => (location.hash = '#/pages/order/returnDetail?return_id=6003&id=6003'))
+      await detailDrawn.waitFor({ timeout: 15000 })
+      // long enough for the countdown to tick
+      await page.waitForTimeout(1100)
+      await page.evaluate(() => history.back())
+      await homeShown.waitFor({ timeout: 15000 })
+    }
+    // visits first, so that the detail's code is loaded and compiled before the heap is measured
+    for (let i = 0; i < 20; i++) await cycle()
+    await page.waitForTimeout(1000)
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage')
+      await cdp.send('HeapProfiler.collectGarbage')
+      return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize
+    }
+    const before = await heap()
+    for (let i = 0; i < 100; i++) await cycle()
+    await page.waitForTimeout(3000)
+    const after = await heap()
+    console.log(`     heap on the order list ${(before / 1048576).toFixed(2)} MB, after 100 request detail open-and-back cycles ${(after / 1048576).toFixed(2)} MB`)
+    line('heap growth after 100 request detail cycles', ((after - before) / before) * 100, '%', 10)
     await context.close()
   }
 

@@ -14,7 +14,8 @@ export interface LoadingMask {
   masked: Ref<boolean>
 }
 
-export function useLoadingMask(): LoadingMask {
+/** `after`: how long the mask stays after the last reply (a page may keep it longer). */
+export function useLoadingMask(after = MASK_AFTER_REPLY): LoadingMask {
   let open = 0
   let closed = false
   const masked = ref(false)
@@ -34,7 +35,7 @@ export function useLoadingMask(): LoadingMask {
         if (closed || open === 0 || --open > 0) return
         masked.value = false
         hideLoading()
-      }, MASK_AFTER_REPLY)
+      }, after)
     request.then(done, done)
     return request
   }
