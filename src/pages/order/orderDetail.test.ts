@@ -385,12 +385,12 @@ describe('order detail: actions', () => {
 
   it('a goods line opens its goods page; a hidden goods only says so', async () => {
     await openOrder(700109)
-    await tap('.og-row__main', 0)
+    await tap('.goods-row', 0)
     expect(landings.at(-1)?.path).toBe('/pages/goods/detail')
     expect(landings.at(-1)?.query).toMatchObject({ product_id: '111', store_id: String(row(700109).lines[0].mid), specId: String(row(700109).lines[0].specId) })
     row(700109).lines[1].visibleStatus = 1
     await open(numberOf(700109))
-    await tap('.og-row__main', 1)
+    await tap('.goods-row', 1)
     expect(toasts).toContain('该商品已设置不可见！')
     expect(landings).toHaveLength(1)
   })
