@@ -77,7 +77,7 @@ describe('the form of an order', () => {
 
   it('shows each line with its goods, five stars, an empty text, no pictures and the anonymity ticked; then the shop', async () => {
     await open(700112)
-    expect(blocks().map((b) => [b.get('[data-test="as-goods-name"]').text(), b.find('[data-test="as-goods-spec"]').exists() ? b.get('[data-test="as-goods-spec"]').text() : null, b.get('[data-test="as-goods-count"]').text()])).toEqual([
+    expect(blocks().map((b) => [b.get('[data-test="as-goods-name"]').text(), b.find('[data-test="as-goods-sku"]').exists() ? b.get('[data-test="as-goods-sku"]').text() : null, b.get('[data-test="as-goods-count"]').text()])).toEqual([
       [order(700112).lines[0].name, order(700112).lines[0].attributeContent, 'x5'],
       [order(700112).lines[1].name, order(700112).lines[1].attributeContent, 'x2'],
       [order(700112).lines[2].name, order(700112).lines[2].attributeContent, 'x1'],

@@ -79,8 +79,8 @@ describe('after-sale list', () => {
   it('a line without a SKU text shows none', async () => {
     order(700122).lines.find((l) => l.id === 103)!.attributeContent = ''
     await open(ON_700122())
-    expect(block(6005).find('[data-test="as-goods-spec"]').exists()).toBe(false)
-    expect(block(6004).find('[data-test="as-goods-spec"]').exists()).toBe(true)
+    expect(block(6005).find('[data-test="as-goods-sku"]').exists()).toBe(false)
+    expect(block(6004).find('[data-test="as-goods-sku"]').exists()).toBe(true)
   })
 
   it('the shop opens its page, a closed one nothing; a goods line and the button open the detail', async () => {
