@@ -25,7 +25,7 @@ export function linePicture(line: Pick<AfterSaleCommodity, 'specImage' | 'photos
 }
 
 /** The first SKU entry's text, or "默认规格". */
-export function lineSpec(line: Pick<AfterSaleCommodity, 'specificationlist'> | null | undefined): string {
+export function lineSku(line: Pick<AfterSaleCommodity, 'specificationlist'> | null | undefined): string {
   return line?.specificationlist?.[0]?.attributeContent || '默认规格'
 }
 

@@ -91,8 +91,8 @@ describe('after-sale form: goods and quantity', () => {
     ['a SKU', LINE, '5连包', 'x2'],
     ['the SKU text "null"', { id: 1, specificationlist: [{ attributeContent: 'null' }] }, '默认规格', 'x1'],
     ['no SKU', { id: 1, number: '' }, '默认规格', 'x1'],
-  ])('the goods row, %s', (_n, line, spec, count) => {
-    expect(goodsView(line)).toMatchObject({ spec, count })
+  ])('the goods row, %s', (_n, line, sku, count) => {
+    expect(goodsView(line)).toMatchObject({ sku, count })
   })
 
   it.each([

@@ -2,7 +2,7 @@
 // shows, the quantity's bounds, and the new and the changed request as the server takes them.
 import type { AfterSaleEditForm, AfterSaleForm, AfterSaleLine, AfterSaleRecord, AfterSaleType } from '@/api/afterSale'
 import type { Id } from '@/api/types'
-import { firstLine, lineSpec, linePicture, proofPictures, statusOf, typeOf } from '@/components/afterSale/record'
+import { firstLine, lineSku, linePicture, proofPictures, statusOf, typeOf } from '@/components/afterSale/record'
 import type { MyRefundInfo } from '@/store/slots'
 import { money } from '@/utils/money'
 
@@ -49,7 +49,7 @@ export function textsOf(type: AfterSaleType, edit: boolean): { title: string; re
 export interface GoodsView {
   picture: string
   name: string
-  spec: string
+  sku: string
   /** "x" + the bought quantity */
   count: string
   returntime: string
@@ -58,11 +58,11 @@ export interface GoodsView {
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 
 export function goodsView(line: AfterSaleLine): GoodsView {
-  const spec = lineSpec(line)
+  const sku = lineSku(line)
   return {
     picture: linePicture(line),
     name: line.name ?? '',
-    spec: spec === 'null' ? '默认规格' : spec,
+    sku: sku === 'null' ? '默认规格' : sku,
     count: `x${blank(line.number) ? 1 : line.number}`,
     returntime: blank(line.returntime) ? '' : String(line.returntime),
   }
