@@ -1,70 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { DOMWrapper } from '@vue/test-utils'
-import { useFakeMall } from '@mall/testing'
+import { describe, expect, it, vi } from 'vitest'
 import { localText } from '@mall/clock'
 import { slots } from '@/store/slots'
-import type { UserInfo } from '@/store'
-import { landings, startApp, useTimers, wait, type App } from '@tests/app'
+import { landings, useTimers, wait } from '@tests/app'
 import { toasts } from '@tests/toasts'
+import { listKit } from './orderList/testKit'
 
-const mall = useFakeMall()
 const PAGE = '/pages/order/offLineOrderList'
-const LIST = '/portal/pc/api/orderList'
 const END = '/portal/order_End'
 const CANCEL = '/portal/pc/cancelOrder'
 const REMOVE = '/portal/pc/removeOrder'
 const ADDS = '/custom/kelmar/cart/api/shoppingCart/adds'
-const MEMBER: UserInfo = { userId: 1001, type: 0, loginName: 'member', nickname: '好邻居便利店', areaId: '440305' }
-let app: App
-
-afterEach(() => {
-  app?.wrapper.unmount()
-  vi.useRealTimers()
-})
-
-async function open(query = '?id=0'): Promise<App> {
-  app = startApp({ pages: [PAGE], user: MEMBER })
-  await app.launch(`${PAGE}${query}`)
-  await idle()
-  return app
-}
-/** Settles until the list on top has its reply (no timers run: some tests hold them). */
-async function idle(): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    await app.settle()
-    const list = app.top().find('.ol-page')
-    if (!list.exists() || list.attributes('aria-busy') === 'false') break
-  }
-  await app.settle()
-}
-async function tap(sel: string): Promise<void> {
-  await app.tap(sel)
-  await idle()
-}
-async function search(text: string): Promise<void> {
-  await app.type('搜索商品名/订单号', text)
-  await tap('[data-test="list-search"]')
-}
-const row = (oid: number) => mall.state.orders.find((o) => o.oid === oid)!
-const numberOf = (oid: number) => row(oid).orderNumber
-async function openOrder(oid: number): Promise<void> {
-  await open()
-  await search(numberOf(oid))
-}
-const asked = () => mall.requests(LIST).map((r) => r.data)
-const flat = (w: Pick<DOMWrapper<Element>, 'text'>) => w.text().replace(/\s+/g, '')
-const cards = () => app.top().findAll('[data-test="order-card"]')
-const oids = () => cards().map((c) => Number(c.attributes('data-oid')))
-const card = (oid: number) => app.top().find(`[data-test="order-card"][data-oid="${oid}"]`)
-const buttonTexts = (oid: number) => card(oid).findAll('[data-test="order-button"]').map((b) => b.text())
-async function press(oid: number, text: string): Promise<void> {
-  const b = card(oid).findAll('[data-test="order-button"]').find((x) => x.text() === text)
-  if (!b) throw new Error(`no "${text}" on order ${oid}`)
-  await b.trigger('click')
-  await idle()
-}
+const { mall, app, idle, open, tap, search, row, numberOf, openOrder, asked, flat, cards, oids, card, buttonTexts, press, sleep } = listKit(PAGE)
 const ASK_OK = '[data-test="ask-dialog"] [data-test="popup-right"]'
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 describe('the cash-on-delivery list: tabs and requests', () => {
   it.each([

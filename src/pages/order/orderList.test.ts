@@ -1,18 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { DOMWrapper } from '@vue/test-utils'
-import { useFakeMall } from '@mall/testing'
+import { describe, expect, it, vi } from 'vitest'
 import { localText } from '@mall/clock'
 import * as feedback from '@/platform/feedback'
 import { currentPage, navigateBack } from '@/platform/router'
 import { slots } from '@/store/slots'
-import type { UserInfo } from '@/store'
 import { site } from '@/utils/globals'
-import { landings, startApp, useTimers, wait, type App } from '@tests/app'
+import { landings, useTimers, wait } from '@tests/app'
 import { toasts } from '@tests/toasts'
+import { LIST, listKit } from './orderList/testKit'
 
-const mall = useFakeMall()
 const PAGE = '/pages/order/orderList'
-const LIST = '/portal/pc/api/orderList'
 const EDIT = '/portal/orderEdit'
 const END = '/portal/order_End'
 const CANCEL = '/portal/pc/cancelOrder'
@@ -21,60 +17,8 @@ const ADDS = '/custom/kelmar/cart/api/shoppingCart/adds'
 const CONFIG = '/portal/pc/apiConfig'
 const QUERY = '/custom/kelmar/api/pay/alipayQuery'
 const DEAL = '/custom/kelmar/vq_personvalue/api/deal'
-const MEMBER: UserInfo = { userId: 1001, type: 0, loginName: 'member', nickname: '好邻居便利店', areaId: '440305' }
-let app: App
-
-afterEach(() => {
-  app?.wrapper.unmount()
-  vi.useRealTimers()
-})
-
-async function open(query = '?id=0'): Promise<App> {
-  app = startApp({ pages: [PAGE], user: MEMBER })
-  await app.launch(`${PAGE}${query}`)
-  await idle()
-  return app
-}
-/** Settles until the list on top has its reply (no timers run: some tests hold them). */
-async function idle(): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    await app.settle()
-    const list = app.top().find('.ol-page')
-    if (!list.exists() || list.attributes('aria-busy') === 'false') break
-  }
-  await app.settle()
-}
-/** A tap that stays on the list. */
-async function tap(sel: string): Promise<void> {
-  await app.tap(sel)
-  await idle()
-}
-const row = (oid: number) => mall.state.orders.find((o) => o.oid === oid)!
-const numberOf = (oid: number) => row(oid).orderNumber
-/** Opens the list on "全部" and searches one order by its number. */
-async function openOrder(oid: number): Promise<App> {
-  await open()
-  await search(numberOf(oid))
-  return app
-}
-async function search(text: string): Promise<void> {
-  await app.type('搜索商品名/订单号', text)
-  await tap('[data-test="list-search"]')
-}
-const asked = () => mall.requests(LIST).map((r) => r.data)
+const { mall, app, idle, open, tap, search, row, numberOf, openOrder, asked, flat, cards, oids, card, buttons, buttonTexts, press, sleep } = listKit(PAGE)
 const bodies = (path: string) => mall.requests(path).map((r) => r.data)
-const flat = (w: Pick<DOMWrapper<Element>, 'text'>) => w.text().replace(/\s+/g, '')
-const cards = () => app.top().findAll('[data-test="order-card"]')
-const oids = () => cards().map((c) => Number(c.attributes('data-oid')))
-const card = (oid: number) => app.top().find(`[data-test="order-card"][data-oid="${oid}"]`)
-const buttons = (oid: number) => card(oid).findAll('[data-test="order-button"]')
-const buttonTexts = (oid: number) => buttons(oid).map((b) => b.text())
-async function press(oid: number, text: string, n = 0): Promise<void> {
-  const b = buttons(oid).filter((x) => x.text() === text)[n]
-  if (!b) throw new Error(`no "${text}" on order ${oid}`)
-  await b.trigger('click')
-  await idle()
-}
 const dialog = (name: 'ask' | 'decide') => app.top().find(`[data-test="${name}-dialog"]`)
 const dialogOpen = (name: 'ask' | 'decide') => dialog(name).exists() && dialog(name).classes().includes('is-in')
 async function tapDialog(name: 'ask' | 'decide', button: 'left' | 'right' | 'mask'): Promise<void> {
@@ -87,7 +31,6 @@ async function reachBottom(): Promise<void> {
 }
 const payPopup = () => app.top().find('[data-test="pay-popup"]')
 const payProps = () => app.top().findComponent({ name: 'kelmar-payPopup' }).props() as Record<string, unknown>
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 /** Two more online orders of the member, so that the list holds 23. */
 function twoMore(): void {
   for (const oid of [700201, 700202]) mall.state.orders.push({ ...structuredClone(row(700115)), oid, orderNumber: `TV20250101${oid}`, createTime: '2025-01-01 10:00:00' })
