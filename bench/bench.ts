@@ -20,6 +20,13 @@ function line(name: string, value: number, unit: string, goal: number, lowerIsBe
   return ok
 }
 
+/** The JS heap in use after two garbage collections. */
+async function heapOf(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
+  return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize
+}
+
 async function main(): Promise<void> {
   const server = await startMallServer({ port: 0 })
   const url = `${server.url}/wap/`
@@ -36,6 +43,30 @@ async function main(): Promise<void> {
   }
   const waitMark = (page: Page, name: string) =>
     page.waitForFunction((n) => performance.getEntriesByName(n).length > 0, name, { timeout: 30000 })
+
+  /** A page of the signed-in demo member on the order list's "待付款" tab. */
+  const memberOnOrderList = async (throttle: number) => {
+    const { password: _p, status: _s, ...member } = server.mall.state.users.find((u) => u.userId === 1001)!
+    const opened = await newPage(throttle)
+    await opened.page.addInitScript((user) => {
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      localStorage.setItem('userInfo', JSON.stringify(user))
+      localStorage.setItem('newPerson', JSON.stringify('1'))
+      localStorage.setItem('shopshow', JSON.stringify('1'))
+    }, member)
+    await opened.page.goto(`${url}#/pages/order/orderList?id=1`)
+    return opened
+  }
+  /** The heap before and after 100 cycles, after 20 visits that load and compile the code. */
+  const heapOverCycles = async (page: Page, cdp: CDPSession, cycle: () => Promise<void>) => {
+    for (let i = 0; i < 20; i++) await cycle()
+    await page.waitForTimeout(1000)
+    const before = await heapOf(cdp)
+    for (let i = 0; i < 100; i++) await cycle()
+    await page.waitForTimeout(3000)
+    return { before, after: await heapOf(cdp) }
+  }
 
   // BENCH_ONLY=catalogue, BENCH_ONLY=cart, BENCH_ONLY=orders or BENCH_ONLY=aftersale runs those figures alone
   const only = process.env.BENCH_ONLY
@@ -205,11 +236,7 @@ async function main(): Promise<void> {
       line('back (4x throttling, median)', median(backs), 'ms', 30)
 
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-      const heap = async (c: CDPSession) => {
-        await c.send('HeapProfiler.collectGarbage')
-        await c.send('HeapProfiler.collectGarbage')
-        return ((await c.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize
-      }
+      const heap = heapOf
       const before = await heap(cdp)
       for (let i = 0; i < 200; i++) await cycle()
       // let the short timers of the closed pages (marquees, toasts) run out first
@@ -261,11 +288,7 @@ async function main(): Promise<void> {
     line('tap on "搜索" to ten result cards drawn (4x)', median(taps), 'ms', 300)
 
     const { page, cdp, context } = await newPage(4)
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage')
-      await cdp.send('HeapProfiler.collectGarbage')
-      return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize
-    }
+    const heap = () => heapOf(cdp)
     await page.goto(`${url}#/pages/goods/search`)
     await page.waitForSelector('.tv-page[data-active="true"] [data-test="search-go"]', { timeout: 15000 })
     // one visit first, so that the page's code is loaded before the heap is measured
@@ -431,19 +454,7 @@ async function main(): Promise<void> {
   //    100 cycles of opening an order's detail from the list and going back. Under 4x throttling.
   if (all || only === 'orders') {
     const LIST = '.tv-page[data-route="/pages/order/orderList"][data-active="true"]'
-    const member = (() => {
-      const { password: _p, status: _s, ...record } = server.mall.state.users.find((u) => u.userId === 1001)!
-      return record
-    })()
-    const { page, cdp, context } = await newPage(4)
-    await page.addInitScript((user) => {
-      if (sessionStorage.getItem('__seeded')) return
-      sessionStorage.setItem('__seeded', '1')
-      localStorage.setItem('userInfo', JSON.stringify(user))
-      localStorage.setItem('newPerson', JSON.stringify('1'))
-      localStorage.setItem('shopshow', JSON.stringify('1'))
-    }, member)
-    await page.goto(`${url}#/pages/order/orderList?id=1`)
+    const { page, cdp, context } = await memberOnOrderList(4)
     await page.locator(`${LIST} [data-test="order-card"]`).first().waitFor({ timeout: 30000 })
     await page.waitForTimeout(1500)
     /** taps tab `to` and resolves with the time until `want` order cards are drawn */
@@ -478,24 +489,13 @@ async function main(): Promise<void> {
     const detailDrawn = page.locator('.tv-page[data-route="/pages/order/orderDetail"][data-active="true"] [data-test="order-number"]')
     const listDrawn = page.locator(`${LIST} [data-test="order-card"]`).first()
     const cycle = async () => {
-      await page.evaluate((sel) => (document.querySelector(`${sel} [data-test="order-card"] [data-test="order-line"] .og-row__main`) as HTMLElement).click(), LIST)
+      await page.evaluate((sel) => (document.querySelector(`${sel} [data-test="order-card"] [data-test="order-line"] .goods-row`) as HTMLElement).click(), LIST)
       await detailDrawn.waitFor({ timeout: 15000 })
       await page.evaluate(() => history.back())
       await listDrawn.waitFor({ timeout: 15000 })
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-    // a few visits first, so that the detail's code is loaded and compiled before the heap is measured
-    for (let i = 0; i < 20; i++) await cycle()
-    await page.waitForTimeout(1000)
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage')
-      await cdp.send('HeapProfiler.collectGarbage')
-      return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize
-    }
-    const before = await heap()
-    for (let i = 0; i < 100; i++) await cycle()
-    await page.waitForTimeout(3000)
-    const after = await heap()
+    const { before, after } = await heapOverCycles(page, cdp, cycle)
     console.log(`     heap on the order list ${(before / 1048576).toFixed(2)} MB, after 100 detail open-and-back cycles ${(after / 1048576).toFixed(2)} MB`)
     line('heap growth after 100 order detail cycles', ((after - before) / before) * 100, '%', 10)
     await context.close()
@@ -509,19 +509,7 @@ async function main(): Promise<void> {
     // the re-shipped exchange, its step ending three days ahead, so that the countdown runs
     const exchange = server.mall.state.afterSales.find((r) => r.asOid === 6003)!
     exchange.returnTime = localText(new Date(Date.now() + (3 + 7) * 86400000))
-    const member = (() => {
-      const { password: _p, status: _s, ...record } = server.mall.state.users.find((u) => u.userId === 1001)!
-      return record
-    })()
-    const { page, cdp, context } = await newPage(1)
-    await page.addInitScript((user) => {
-      if (sessionStorage.getItem('__seeded')) return
-      sessionStorage.setItem('__seeded', '1')
-      localStorage.setItem('userInfo', JSON.stringify(user))
-      localStorage.setItem('newPerson', JSON.stringify('1'))
-      localStorage.setItem('shopshow', JSON.stringify('1'))
-    }, member)
-    await page.goto(`${url}#/pages/order/orderList?id=1`)
+    const { page, cdp, context } = await memberOnOrderList(1)
     await page.locator(`${HOME} [data-test="order-card"]`).first().waitFor({ timeout: 30000 })
     await page.waitForTimeout(1500)
     // locators, not element handles, so that the bench itself keeps no closed page alive
@@ -535,18 +523,7 @@ async function main(): Promise<void> {
       await page.evaluate(() => history.back())
       await homeShown.waitFor({ timeout: 15000 })
     }
-    // visits first, so that the detail's code is loaded and compiled before the heap is measured
-    for (let i = 0; i < 20; i++) await cycle()
-    await page.waitForTimeout(1000)
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage')
-      await cdp.send('HeapProfiler.collectGarbage')
-      return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize
-    }
-    const before = await heap()
-    for (let i = 0; i < 100; i++) await cycle()
-    await page.waitForTimeout(3000)
-    const after = await heap()
+    const { before, after } = await heapOverCycles(page, cdp, cycle)
     console.log(`     heap on the order list ${(before / 1048576).toFixed(2)} MB, after 100 request detail open-and-back cycles ${(after / 1048576).toFixed(2)} MB`)
     line('heap growth after 100 request detail cycles', ((after - before) / before) * 100, '%', 10)
     await context.close()
