@@ -4,6 +4,7 @@ import { orderRecordOf } from '@mall/domains/orders'
 import type { AfterSaleRow } from '@mall/data/afterSale'
 import * as feedback from '@/platform/feedback'
 import { buildUrl } from '@/platform/query'
+import { navigateTo } from '@/platform/router'
 import type { UserInfo } from '@/store'
 import { slots } from '@/store/slots'
 import { money } from '@/utils/money'
@@ -107,6 +108,18 @@ describe('after-sale form: a new request', () => {
     expect(app.topPath()).toBe(FORM)
     await wait(app, 1)
     expect(app.stackPaths()).toEqual(['/pages/index/index', '/pages/order/return'])
+  })
+
+  it('a page opened over the form within those 500 ms stays; the form stays beneath it', async () => {
+    useTimers()
+    handOver(700107, 104)
+    await open({ status: 1, order_id: 700107 })
+    await chooseReason(0)
+    await app.tap('[data-test="rs-submit"]')
+    expect(toasts).toEqual(['申请成功'])
+    await navigateTo('/pages/goods/search')
+    await wait(app, 500)
+    expect(app.stackPaths()).toEqual(['/pages/index/index', FORM, '/pages/goods/search'])
   })
 
   it('leaving the form within those 500 ms leaves the page beneath in place', async () => {

@@ -10,7 +10,8 @@ import type { OrderRecord } from '@/api/types'
 import type QvtCompress from '@/components/qvt-compress/qvt-compress.vue'
 import { usePictureList } from '@/composables/usePictureUpload'
 import { useSingleFlight } from '@/composables/useSingleFlight'
-import { onLoad, onUnload } from '@/platform/page'
+import { onLoad } from '@/platform/page'
+import { useLeaveLater } from '@/composables/useLeaveLater'
 import { useMainStore } from '@/store'
 import { ifParam, toast, toastFailure } from '@/utils/globals'
 import { firstRow, isOk, quiet, UPLOAD_PATH } from '@/utils/http'
@@ -40,8 +41,7 @@ export function useEvaluateForm() {
   /** the publishing request is being sent */
   const isdisabled = ref(false)
 
-  let closed = false
-  onUnload(() => (closed = true))
+  const leaveLater = useLeaveLater()
 
   async function getList(): Promise<void> {
     // without a number the call would list the member's orders, and the first is not this one
@@ -101,10 +101,8 @@ export function useEvaluateForm() {
       return toastFailure(reply)
     }
     toast('发布成功')
-    setTimeout(() => {
-      isdisabled.value = false
-      if (!closed) void jump('/order/orderFinish?type=evaluate')
-    }, FINISH_AFTER)
+    await leaveLater(FINISH_AFTER, () => jump('/order/orderFinish?type=evaluate'))
+    isdisabled.value = false
   }
 
   return {

@@ -11,7 +11,7 @@ import type { PayWay, PayWayOffer } from '@/components/order/payWay'
 import { totalMoneyOf } from '@/components/order/status'
 import { useOrderMoves } from '@/components/order/useOrderMoves'
 import { useSingleFlight } from '@/composables/useSingleFlight'
-import { onUnload } from '@/platform/page'
+import { useLeaveLater } from '@/composables/useLeaveLater'
 import { buildUrl } from '@/platform/query'
 import { useMainStore } from '@/store'
 import { slots } from '@/store/slots'
@@ -57,9 +57,8 @@ export function useDetailActions(kind: DetailKind, detail: DetailOrder, opts: { 
   const payWayShown = ref(false)
   /** an accepted move is leaving the page */
   const leaving = ref(false)
-  /** the page has closed: a move's delayed way out no longer applies */
-  let closed = false
-  onUnload(() => (closed = true))
+  /** a move's delayed way out, taken only while the detail is still on top */
+  const leaveLater = useLeaveLater()
 
   const payPopup = ref<{ open(): void } | null>(null)
   const pay = reactive<{ payMoney: string; order_id: OrderRecord['oid']; order_info: PayOrderInfo | undefined }>({
@@ -146,9 +145,7 @@ export function useDetailActions(kind: DetailKind, detail: DetailOrder, opts: { 
     payWayShown.value = false
     if (way === 0) return openPay(o)
     leaving.value = true
-    setTimeout(() => {
-      if (!closed) void jump('/order/offLineOrderList?id=2')
-    }, CASH_CHOSEN_DELAY)
+    void leaveLater(CASH_CHOSEN_DELAY, () => jump('/order/offLineOrderList?id=2'))
   }
 
   /** "确定" of "确认全部退款？": the server's word is shown whatever it says. */
@@ -165,9 +162,7 @@ export function useDetailActions(kind: DetailKind, detail: DetailOrder, opts: { 
       if (!isOk(reply)) return
       leaving.value = true
       // the flight is held until the page is replaced, so no second request goes out
-      await new Promise((resolve) => setTimeout(resolve, REFUND_DELAY))
-      // replacing the top page is only right while it is still this one
-      if (!closed) void redirectTo('/order/return')
+      await leaveLater(REFUND_DELAY, () => redirectTo('/order/return'))
     })
   }
 

@@ -5,7 +5,7 @@
 import { ref, type Ref } from 'vue'
 import { afterSaleApi } from '@/api/afterSale'
 import { useSingleFlight } from '@/composables/useSingleFlight'
-import { onUnload } from '@/platform/page'
+import { useLeaveLater } from '@/composables/useLeaveLater'
 import { failureText, toast } from '@/utils/globals'
 import { isOk } from '@/utils/http'
 import { jump } from '@/utils/nav'
@@ -37,8 +37,7 @@ export function useReturnActions(request: ReturnRequest) {
   const reapplyOnce = useSingleFlight()
   const cancelOnce = useSingleFlight()
   const receiveOnce = useSingleFlight()
-  let closed = false
-  onUnload(() => (closed = true))
+  const leaveLater = useLeaveLater()
 
   /** the id the moves name: the route's, else the request's own */
   const requestId = () => routeId.value || String(list.value?.bVqOasid ?? '')
@@ -67,8 +66,7 @@ export function useReturnActions(request: ReturnRequest) {
       if (!isOk(reply)) return toast(failureText(reply))
       toastMsg(reply)
       // the flight is held until the list opens, so no second application goes out
-      await new Promise((resolve) => setTimeout(resolve, REAPPLY_DELAY))
-      if (!closed) void jump('/order/return')
+      await leaveLater(REAPPLY_DELAY, () => jump('/order/return'))
     })
   }
 

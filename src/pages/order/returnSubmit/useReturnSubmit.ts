@@ -10,7 +10,8 @@ import { firstLine } from '@/components/afterSale/record'
 import { useAfterSaleReasons } from '@/components/afterSale/useAfterSaleReasons'
 import type { PictureCompressor } from '@/composables/usePictureUpload'
 import { useSingleFlight } from '@/composables/useSingleFlight'
-import { onHide, onLoad, onShow, onUnload } from '@/platform/page'
+import { onLoad } from '@/platform/page'
+import { useLeaveLater } from '@/composables/useLeaveLater'
 import { useMainStore } from '@/store'
 import { slots } from '@/store/slots'
 import { failureText, ifParam, toast } from '@/utils/globals'
@@ -51,10 +52,7 @@ export function useReturnSubmit(compressor: Ref<PictureCompressor | null | undef
   const applyDisable = ref(false)
   const popupShown = ref(false)
 
-  let onTop = false
-  onShow(() => (onTop = true))
-  onHide(() => (onTop = false))
-  onUnload(() => (onTop = false))
+  const leaveLater = useLeaveLater()
 
   const goods = computed(() => (line.value ? goodsView(line.value) : null))
   const texts = computed(() => textsOf(type.value, edit.value))
@@ -130,8 +128,7 @@ export function useReturnSubmit(compressor: Ref<PictureCompressor | null | undef
         if (!isOk(reply)) return
         taken()
         // the flight is held until the form has left, so no second request goes out
-        await new Promise((resolve) => setTimeout(resolve, LEAVE_DELAY))
-        if (onTop) leave()
+        await leaveLater(LEAVE_DELAY, leave)
       } finally {
         applyDisable.value = false
       }

@@ -7,7 +7,8 @@ import { logisticsApi, type ExpressCompany } from '@/api/logistics'
 import type { Id } from '@/api/types'
 import type { DropOption } from '@/components/drop-select/drop-select.vue'
 import { useSingleFlight } from '@/composables/useSingleFlight'
-import { onLoad, onUnload } from '@/platform/page'
+import { onLoad } from '@/platform/page'
+import { useLeaveLater } from '@/composables/useLeaveLater'
 import { useMainStore } from '@/store'
 import { failureText, toast } from '@/utils/globals'
 import { firstRow, isOk, quiet, rowsOf } from '@/utils/http'
@@ -23,8 +24,7 @@ export function useReturnTransport() {
   const store = useMainStore()
   const uid = () => store.signedInUser()?.userId ?? ''
   const once = useSingleFlight()
-  let closed = false
-  onUnload(() => (closed = true))
+  const leaveLater = useLeaveLater()
 
   const return_id = ref('')
   /** the request; null until it has come */
@@ -72,8 +72,7 @@ export function useReturnTransport() {
       if (!isOk(reply)) return toast(failureText(reply))
       toast('提交成功')
       // the flight is held until the page is replaced, so no second parcel goes out
-      await new Promise((resolve) => setTimeout(resolve, PARCEL_SENT_DELAY))
-      if (!closed) void redirectTo('/order/return')
+      await leaveLater(PARCEL_SENT_DELAY, () => redirectTo('/order/return'))
     })
   }
 
