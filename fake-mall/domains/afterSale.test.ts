@@ -64,6 +64,13 @@ describe('applying for a line', () => {
     expect(await add()).toMatchObject({ code: 500 })
   })
 
+  it('refuses the same application again while the first awaits the shop, not another kind', async () => {
+    expect(await add()).toMatchObject({ code: 0 })
+    expect(await add()).toMatchObject({ code: 500 })
+    expect(await add({ type: '3', refundAmount: '', returnType: '', changeType: '1' })).toMatchObject({ code: 0 })
+    expect(returnable(700112, 101)).toBe(3)
+  })
+
   it('answers the refund for a quantity, and refuses one the line does not hold', async () => {
     const amount = (num: string) => mallCall(mall, 'GET', `${API}/returnAmount`, { oid: '700112', num, bvqsid: '10102' })
     expect(await amount('3')).toMatchObject({ code: 0, data: 67.5 })

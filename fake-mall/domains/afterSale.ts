@@ -122,6 +122,10 @@ function addLineRequest(state: MallState, data: Record<string, unknown>, order: 
   const refused = amountRefusal(type, line, num, after.returnableNum, data.refundAmount, data.returnType)
   if (refused) return fail(refused)
   if (type === 3 && text(data.changeType) !== '1') return fail('参数错误')
+  // the same application again while the first still awaits the shop is a repeat
+  if (state.afterSales.some((r) => r.oid === order.oid && r.goodsId === line.id && r.bvqsid === (line.specId || 0) && r.type === type && r.status === 11)) {
+    return fail('该商品已有待处理的申请，请勿重复提交')
+  }
   const asOid = state.afterSales.reduce((m, r) => Math.max(m, r.asOid), 6000) + 1
   state.afterSales.push({
     asOid, oid: order.oid, uid: order.muid, goodsId: line.id, bvqsid: line.specId || 0, num, type,
