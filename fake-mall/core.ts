@@ -5,6 +5,7 @@ import { ORIGIN, type MallState } from './types'
 import './domains/index'
 import { serveFacePage } from './domains/face'
 import { CASHIER_PATH, serveCashier } from './domains/gateway'
+import { createChatHub, type ChatHub } from './chat'
 
 export type { MallState } from './types'
 
@@ -55,6 +56,8 @@ export interface Mall {
   clearFaults(): void
   /** keeps an uploaded file and returns its address path ("/pictures/uploads/1.png") */
   saveUpload(file: Blob & { name?: string }): Promise<string>
+  /** the chat socket's hub */
+  readonly chat: ChatHub
 }
 
 const JSON_TYPE = 'application/json;charset=UTF-8'
@@ -87,12 +90,18 @@ export function jsonResponse(body: unknown, origin: string, status = 200): Respo
   return new Response(textBody, { status, headers: { 'content-type': JSON_TYPE } })
 }
 
+/** Whether a path is the API's: "/center", under "/center/", or the legacy "/centerindex.php". */
+export function isApiPath(pathname: string): boolean {
+  return pathname === '/center' || pathname.startsWith('/center/') || pathname === '/centerindex.php'
+}
+
 /** The route path of an API address: the part after "/center", or "index.php?ctl=X&met=Y" for the legacy form;
  *  the payment gateway's calls keep their whole path (they sit at the server root). */
 export function routePath(url: URL): string {
   if (url.pathname.startsWith(GATEWAY_ROOT)) return url.pathname
   const rest = url.pathname.slice('/center'.length) || '/'
-  if (rest === '/index.php' && url.searchParams.has('ctl')) {
+  // the legacy form follows "/center" with or without a "/"
+  if ((rest === '/index.php' || rest === 'index.php') && url.searchParams.has('ctl')) {
     return `index.php?ctl=${url.searchParams.get('ctl')}&met=${url.searchParams.get('met') ?? ''}`
   }
   return rest
@@ -180,6 +189,7 @@ export function createMall(): Mall {
   const uploads = new Map<string, StoredFile>()
   let faults: Array<{ path: string; f: Fault; left: number }> = []
   let uploadSeq = 0
+  const chat = createChatHub(() => state)
 
   function takeFault(path: string): Fault | undefined {
     const hit = faults.find((x) => x.path === path && x.left > 0)
@@ -246,7 +256,7 @@ export function createMall(): Mall {
     async fetch(req: Request): Promise<Response> {
       if (req.signal?.aborted) throw req.signal.reason ?? abortError()
       const url = new URL(req.url)
-      if (url.pathname === '/center' || url.pathname.startsWith('/center/')) return api(req, url)
+      if (isApiPath(url.pathname)) return api(req, url)
       if (url.pathname.startsWith(CASHIER_PATH)) {
         const res = serveCashier(mall, url, req.method)
         if (res) return res
@@ -262,7 +272,9 @@ export function createMall(): Mall {
       }
       return new Response('Not Found', { status: 404, headers: { 'content-type': 'text/plain;charset=UTF-8' } })
     },
+    chat,
     reset() {
+      chat.reset()
       state = seed()
       log.length = 0
       faults = []

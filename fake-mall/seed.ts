@@ -24,6 +24,7 @@ import { activitySeed } from './data/activity'
 import { MORE_GOODS, SHOP_CATEGORIES } from './data/catalogue'
 import { storeHomeSeed } from './data/storeHome'
 import { ordersSeed } from './data/orders'
+import { memberSeed } from './data/member'
 import { afterSaleSeed } from './data/afterSale'
 import { cartSeed } from './data/cart'
 import { dateTime } from './clock'
@@ -278,6 +279,7 @@ export function seed(): MallState {
     ...activitySeed(),
     ...storeHomeSeed(now),
     ...ordersSeed(now),
+    ...memberSeed(now),
     afterSales: afterSaleSeed((days) => dateTime(days, now)),
     ...cartSeed(),
     banners: [

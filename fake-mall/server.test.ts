@@ -6,6 +6,7 @@ import path from 'node:path'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { pickEncoding, startMallServer, type MallServer } from './server'
+import { WebSocket } from 'ws'
 
 let dist: string
 let srv: MallServer
@@ -212,5 +213,28 @@ describe('the mall over HTTP', () => {
     await expect(at('/center/portal/area_list', { method: 'POST' })).rejects.toThrow(TypeError)
     await control('clear-faults')
     expect((await (await at('/center/portal/area_list', { method: 'POST' })).json()).code).toBe(0)
+  })
+})
+
+describe('the chat socket', () => {
+  const open = (uid: string) =>
+    new Promise<WebSocket>((resolve, reject) => {
+      const ws = new WebSocket(`${srv.url.replace('http', 'ws')}?uid=${uid}`)
+      ws.once('open', () => resolve(ws))
+      ws.once('error', reject)
+    })
+
+  it('carries a frame to the receiver on the same port as the API', async () => {
+    const owner = await open('2002')
+    const member = await open('1001')
+    const got = new Promise<string>((resolve) => owner.once('message', (d) => resolve(d.toString())))
+    member.send(JSON.stringify({ mine: { id: 1001, avatar: '', username: 'member', content: '你好' }, to: { id: 2002, avatar: '', username: '', kind: 1, type: 'friend' } }))
+    expect(JSON.parse(await got)).toEqual({ username: 'member', avatar: '', kind: 1, content: '你好' })
+    owner.close()
+    member.close()
+  })
+
+  it('refuses a connection for no known user', async () => {
+    await expect(open('999')).rejects.toThrow()
   })
 })

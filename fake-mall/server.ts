@@ -7,8 +7,9 @@ import path from 'node:path'
 import { Readable } from 'node:stream'
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
-import { createMall, jsonResponse, patchState, type Fault, type Mall } from './core'
+import { createMall, isApiPath, jsonResponse, patchState, type Fault, type Mall } from './core'
 import { findControl } from './registry'
+import { WebSocket, WebSocketServer } from 'ws'
 
 export interface MallServerOptions {
   port?: number
@@ -245,8 +246,31 @@ async function serveApp(req: IncomingMessage, res: ServerResponse, distDir: stri
   res.end(method === 'HEAD' ? undefined : body)
 }
 
-export function attachSocket(server: Server, _mall: Mall): void {
-  server.on('upgrade', (_req, socket) => socket.destroy())
+/** The chat socket on the same port as the API: "ws://<host>:<port>?uid=<user id>". A connection
+ *  for no known user is refused. */
+export function attachSocket(server: Server, mall: Mall): () => void {
+  const wss = new WebSocketServer({ noServer: true })
+  server.on('upgrade', (req, socket, head) => {
+    const uid = new URL(req.url ?? '/', 'http://localhost').searchParams.get('uid') ?? ''
+    if (!uid || !mall.state.users.some((u) => String(u.userId) === uid)) {
+      socket.write('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n')
+      return void socket.destroy()
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      const link = mall.chat.connect(uid, (text) => {
+        if (ws.readyState === WebSocket.OPEN) ws.send(text)
+      })
+      ws.on('message', (data, isBinary) => {
+        if (!isBinary) link.receive(data.toString())
+      })
+      ws.on('close', () => link.close())
+      ws.on('error', () => link.close())
+    })
+  })
+  return () => {
+    for (const client of wss.clients) client.terminate()
+    wss.close()
+  }
 }
 
 export async function startMallServer(opts: MallServerOptions = {}): Promise<MallServer> {
@@ -264,7 +288,7 @@ export async function startMallServer(opts: MallServerOptions = {}): Promise<Mal
       return void res.end()
     }
     if (pathname.startsWith('/__mall/')) return control(req, res, mall, pathname.slice('/__mall/'.length), origin)
-    if (pathname === '/center' || pathname.startsWith('/center/') || pathname.startsWith('/pictures/') || pathname.startsWith('/identity/') || pathname.startsWith('/vostoPay/')) {
+    if (isApiPath(pathname) || pathname.startsWith('/pictures/') || pathname.startsWith('/identity/') || pathname.startsWith('/vostoPay/')) {
       let reply: Response
       try {
         reply = await mall.fetch(toRequest(req, res, origin))
@@ -299,7 +323,7 @@ export async function startMallServer(opts: MallServerOptions = {}): Promise<Mal
       res.end('Internal Server Error')
     })
   })
-  attachSocket(server, mall)
+  const stopSocket = attachSocket(server, mall)
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject)
@@ -315,6 +339,7 @@ export async function startMallServer(opts: MallServerOptions = {}): Promise<Mal
     mall,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        stopSocket()
         server.close((e) => (e ? reject(e) : resolve()))
         server.closeAllConnections()
       }),

@@ -1,6 +1,9 @@
 // Vitest helpers: route every fetch of the code under test to an in-process fake mall.
 import { afterEach, beforeEach } from 'vitest'
 import { createMall, type Mall } from './core'
+import { mallSocketFactory } from './socket'
+import { setSocketFactory } from '@/platform/socket'
+import { chatConnection } from '@/utils/chatSocket'
 
 function baseUrl(): string {
   const loc = (globalThis as { location?: { href?: string } }).location
@@ -26,17 +29,21 @@ export function installMallFetch(mall: Mall): () => void {
   }
 }
 
-/** One mall for the test file: fresh seed, empty log and no faults before each test, fetch routed to it during the test. */
+/** One mall for the test file: fresh seed, empty log and no faults before each test, fetch and
+ *  the chat socket routed to it during the test; the chat connection closes after each test. */
 export function useFakeMall(): Mall {
   const mall = createMall()
   let restore: (() => void) | undefined
   beforeEach(() => {
     mall.reset()
     restore = installMallFetch(mall)
+    setSocketFactory(mallSocketFactory(mall))
   })
   afterEach(() => {
     restore?.()
     restore = undefined
+    chatConnection.close()
+    setSocketFactory(null)
   })
   return mall
 }

@@ -25,7 +25,7 @@ if (!(await portFree(port))) {
 }
 console.log('Building the app…')
 const { build } = await import('vite')
-await build({ root, logLevel: 'warn' })
+await build({ root, mode: 'demo', logLevel: 'warn' })
 const { register } = await import('tsx/esm/api')
 register()
 await import('../fake-mall/serve.ts')

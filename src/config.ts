@@ -17,6 +17,7 @@ declare global {
     readonly TALVORO_SMS_TEMPLATE_REGISTER?: string
     readonly TALVORO_SMS_TEMPLATE_RECOVERY?: string
     readonly TALVORO_SMS_TEMPLATE_VERIFY_PHONE?: string
+    readonly TALVORO_CHAT_SOCKET_ORIGIN?: string
   }
 }
 
@@ -42,6 +43,13 @@ export const smsTemplateSignIn = import.meta.env.TALVORO_SMS_TEMPLATE_SIGN_IN ??
 export const smsTemplateRegister = import.meta.env.TALVORO_SMS_TEMPLATE_REGISTER ?? ''
 export const smsTemplateRecovery = import.meta.env.TALVORO_SMS_TEMPLATE_RECOVERY ?? ''
 export const smsTemplateVerifyPhone = import.meta.env.TALVORO_SMS_TEMPLATE_VERIFY_PHONE ?? ''
+
+/**
+ * Scheme, host and port of the chat socket in place of "wss://<server host>:8888": an origin such
+ * as "wss://chat.example.com:9443", or "page" for the origin the app is served from (ws for http,
+ * wss for https). Unset, the server's own.
+ */
+export const chatSocketOrigin = trim(import.meta.env.TALVORO_CHAT_SOCKET_ORIGIN ?? '')
 
 export const appName = 'Talvoro'
 export const appVersion = '1.3.9'

@@ -114,6 +114,8 @@ export interface ServiceOrderRow {
   status: number
   paymentVoucher: string
   payTime: string
+  /** the staff user who booked it for the member, where one did */
+  placedBy?: number
 }
 
 /** A user's money. */
@@ -219,6 +221,9 @@ export function ordersSeed(now: number): Pick<MallState, OrdersKeys> {
     serviceOrders: [
       { id: 801, orderId: 'SV20261230000801', muid: 1001, bqdId: 3005, content: '便利店立式冷柜深度清洗', price: 168, createTime: dateTime(-0.01, now), status: 2, paymentVoucher: '', payTime: '' },
       { id: 802, orderId: 'SV20261230000802', muid: 1001, bqdId: 3005, content: '冰箱制冷检修（上门）', price: 88.5, createTime: dateTime(-1, now), status: 2, paymentVoucher: '', payTime: '' },
+      // booked by the shop's service staff for the member, awaiting the visit
+      { id: 803, orderId: 'SV20261231000803', muid: 1001, bqdId: 3005, content: '门店冷柜上门清洗保养', price: 80, createTime: dateTime(-0.5, now), status: 1, paymentVoucher: '', payTime: '', placedBy: 2101 },
+      { id: 804, orderId: 'SV20261228000804', muid: 1001, bqdId: 3005, content: '便利店空调清洗（单台）', price: 120, createTime: dateTime(-3, now), status: 3, paymentVoucher: '', payTime: '' },
     ],
   }
 }

@@ -4,6 +4,7 @@
 import { defineRoutes, fail, ok, okRows, page, sameId, text } from '../registry'
 import { definePictures, escapeXml, goodsSvg, shade } from '../pictures'
 import { goodsCard } from './commodity'
+import { recordFootprint } from './favorite'
 import type { Activity, GoodsRecord, MallState, SkuRecord } from '../types'
 import type { AttributeGroup, BuyRecord, GoodsRecord as GoodsReply, Marketing, SpecDetail } from '@/api/goods'
 import type { PriceGroup } from '@/utils/ladder'
@@ -96,6 +97,7 @@ defineRoutes([
     need: ['id', 'stype', 'userId'],
     handle: ({ data, state }) => {
       const g = findGoods(state, data.id)
+      if (g) recordFootprint(state, data.userId, g.id, g.specId)
       return okRows(g ? [detailRecord(state, g, data.userId)] : [])
     },
   },

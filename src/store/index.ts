@@ -1,7 +1,9 @@
 import { defineStore } from 'pinia'
 import type { UserInfo } from '@/api/auth'
 import type { CopyRight, RealnameAuthentication, UserImg, UserStatusInfo } from '@/api/site'
-import { userInfoSlot } from './slots'
+import { slots, userInfoSlot } from './slots'
+import { clearStorageSync } from '@/platform/storage'
+import { chatConnection } from '@/utils/chatSocket'
 
 export type { UserInfo } from '@/api/auth'
 export type { CopyRight, RealnameAuthentication, UserImg, UserStatusInfo } from '@/api/site'
@@ -21,6 +23,9 @@ export interface MainState {
   copyRight: CopyRight
   addressList: RegionNode[] | undefined
 }
+
+/** Whose sign-out: the member centre's or the merchant centre's. */
+export type SignOutScope = 'member' | 'merchant'
 
 export type MutationName = 'login' | 'logout' | 'getverifyStatus' | 'getUserStatus' | 'getUserImg' | 'getcopyRight' | 'getaddressList'
 
@@ -78,6 +83,28 @@ export const useMainStore = defineStore('main', {
       this.hasLogin = false
       this.userInfo = {}
       userInfoSlot.remove()
+    },
+    /**
+     * Signs out. The member centre's sign-out (`member`) empties the mall's real-name settings
+     * and the user's status, clears the whole storage and keeps only the push client id (`cid`,
+     * the value held when the user asked to sign out, else the stored one) and the platform name
+     * (`clientType`), so that the next sign-in in this run sends the right platform code. The
+     * merchant centre's (`merchant`) removes the stored user only. Both close the chat socket.
+     */
+    signOut(scope: SignOutScope, heldCid?: string) {
+      chatConnection.close()
+      if (scope === 'merchant') {
+        this.logout()
+        return
+      }
+      const cid = heldCid ?? slots.cid.get()
+      const clientType = slots.clientType.get()
+      this.getverifyStatus({})
+      this.getUserStatus({})
+      clearStorageSync()
+      this.logout()
+      slots.cid.set(cid)
+      if (clientType !== '') slots.clientType.set(clientType)
     },
     /**
      * Who is signed in: the state's user once signed in, else the stored user while start-up is
