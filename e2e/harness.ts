@@ -26,7 +26,7 @@ export function useRoad(): Road {
   let close: (() => Promise<void>) | null = null
   let contexts: BrowserContext[] = []
   beforeAll(async () => {
-    if (!existsSync(`${root}dist/index.html`)) throw new Error('build the app first (npx vite build)')
+    if (!existsSync(`${root}dist/index.html`)) throw new Error('build the app first (npm run build)')
     const server = await startMallServer({ port: 0, distDir: `${root}dist` })
     close = server.close
     road.mall = server.mall
