@@ -195,6 +195,8 @@ describe('the mall over HTTP', () => {
     ['/background9.png', 'background9'],
     ['/regiter2.png', 'regiter2'],
     ['/unknown7.png', 'noimage'],
+    ['/right_touxiang.png', 'right_touxiang'],
+    ['/12.gif', '12'],
   ])('the picture host answers %s with the drawn %s', async (p, name) => {
     const drawn = await (await at(`/pictures/site/${name}.svg`)).text()
     expect(await (await at(p)).text()).toBe(drawn)

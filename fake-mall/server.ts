@@ -300,7 +300,7 @@ export async function startMallServer(opts: MallServerOptions = {}): Promise<Mal
     }
     // fixed pictures the app names on the picture host ("/no.png", "/new.png", "/background9.png",
     // "/%E6%9A%82%E6%97%A0.png" for 暂无)
-    const fixed = /^\/([A-Za-z0-9%]+)\.(?:png|jpe?g|gif|svg)$/.exec(pathname)
+    const fixed = /^\/([A-Za-z0-9%_-]+)\.(?:png|jpe?g|gif|svg)$/.exec(pathname)
     if (fixed) {
       const file = fixed[1] === 'no' ? 'noimage' : fixed[1]
       const name = file.includes('%') ? encodeURIComponent(decodeURIComponent(file)) : file
