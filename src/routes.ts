@@ -24,7 +24,7 @@ export const routeTable = [
   { path: '/pages/index/useragreement', title: '', access: 'any' },
   { path: '/pages/user/initialPasswordSet', title: '修改初始登录密码', access: 'any', privateKeys: SMS_PROOF_KEYS },
   { path: '/pages/user/user', title: '我的', access: 'any', tab: true, pullDown: true, orange: true },
-  { path: '/pages/user/set', title: '设置', access: 'user', titleNView: true },
+  { path: '/pages/user/set', title: '设置', access: 'user' },
   { path: '/pages/user/message', title: '消息', access: 'any', pullDown: true },
   { path: '/pages/user/history', title: '浏览记录', access: 'user' },
   { path: '/pages/user/favorite', title: '关注', access: 'user' },

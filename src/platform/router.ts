@@ -15,7 +15,6 @@ export interface RouteDef {
   orange?: boolean
   /** distance in px from the end at which reach-bottom fires (default 50) */
   reachBottom?: number
-  titleNView?: boolean
   /** query keys handed to the page in memory but never written to the address */
   privateKeys?: string[]
 }
