@@ -8,6 +8,18 @@ export type ChatPart = { text: string } | { emoji: string; alt: string }
 const BRACKETED = /\[[^[\]()|]+\]/g
 const FACE = 'face'
 
+// a long history is cut with the same table row after row: its labels are looked up once
+const labelMaps = new WeakMap<readonly EmojiEntry[], Map<string, EmojiEntry>>()
+function labelsOf(table: readonly EmojiEntry[]): Map<string, EmojiEntry> {
+  let byLabel = labelMaps.get(table)
+  if (!byLabel) {
+    byLabel = new Map()
+    for (const e of table) if (!byLabel.has(e.alt)) byLabel.set(e.alt, e)
+    labelMaps.set(table, byLabel)
+  }
+  return byLabel
+}
+
 /**
  * Cuts `text` into its parts: every bracketed word that is the label of an emoji becomes that
  * emoji's picture, and the "face" written directly in front of it is dropped; a bracketed word
@@ -15,8 +27,7 @@ const FACE = 'face'
  */
 export function chatParts(text: string, table: readonly EmojiEntry[]): ChatPart[] {
   const source = String(text ?? '')
-  const byLabel = new Map<string, EmojiEntry>()
-  for (const e of table) if (!byLabel.has(e.alt)) byLabel.set(e.alt, e)
+  const byLabel = labelsOf(table)
   const parts: ChatPart[] = []
   let from = 0
   for (const match of source.matchAll(BRACKETED)) {

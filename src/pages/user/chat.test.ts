@@ -118,9 +118,12 @@ describe('opening the chat', () => {
     )
     await open()
     expect(described().slice(-2)).toEqual(['mine 1: 好的，我下单了<[good]>', 'mine 2: https://pic.example.com/mine.png'])
-    const avatar = rows()[1].find('[data-test="chat-avatar"]')
-    await avatar.trigger('error')
-    expect(avatar.attributes('src')).toBe(`${staticPath}/left_touxiang.png`)
+    const avatar = () => rows()[1].find('[data-test="chat-avatar"]')
+    await avatar().trigger('error')
+    expect(avatar().attributes('src')).toBe(`${staticPath}/left_touxiang.png`)
+    // a stand-in that fails too leaves an empty circle, not a broken picture
+    await avatar().trigger('error')
+    expect(avatar().element.tagName).toBe('SPAN')
   })
 
   it('without a partner in the query: "客服 - 聊天" and no history', async () => {
@@ -128,6 +131,14 @@ describe('opening the chat', () => {
     expect(page().find('.page-nav-bar__title').text()).toBe('客服 - 聊天')
     expect(mall.requests(HISTORY)).toHaveLength(0)
     expect(rows()).toHaveLength(0)
+  })
+
+  it('an empty query: "参数错误", then the home page a second later', async () => {
+    useTimers()
+    await open({})
+    expect(toasts).toEqual(['参数错误'])
+    await wait(app, 1000)
+    expect(app.stackPaths()).toEqual(['/pages/index/index'])
   })
 
   it('asks the legacy goods lookup with item_id and shows nothing of it', async () => {
