@@ -7,6 +7,7 @@ import type { CartFeeDetail, CartLine, CartPromotion, CartSku } from '@/api/cart
 import type { GoodsRecord, Marketing, SpecDetail } from '@/api/goods'
 import type { HomeSection } from '@/api/home'
 import type { SubCategoryItem } from '@/api/catalogue'
+import type { EmojiEntry } from '@/components/chat/emoji'
 import md5 from 'blueimp-md5'
 import type { Id, Num, OrderGoodsLine, OrderRecord, ServiceOrderRecord } from '@/api/types'
 
@@ -170,6 +171,8 @@ export const slots = {
   selectCity: storageKey<CityRecord | ''>('selectCity'),
   /** the SKU whose outlets the outlet list shows */
   bVqSid: storageKey<Id>('bVqSid'),
+  /** the chat's emoji table with its picture addresses, prepared once (the key is md5 of "gifArr") */
+  gifArr: storageKey<EmojiEntry[]>(md5('gifArr')),
 }
 
 /** The home layout cache of one layout id. */
