@@ -12,8 +12,7 @@ const LIST = '[data-route="/pages/user/message"]'
 describe('the chat in a browser', () => {
   it('goods page "客服" → a text with an emoji → the owner answers live → the message list', async () => {
     // the member as sign-in stores him: his picture at the mall's own address
-    const member = storedUser(road.mall)
-    member.avatar = String(member.avatar).replace('{{origin}}', new URL(road.url).origin)
+    const member = storedUser(road.mall, 1001, new URL(road.url).origin)
     const page = await road.open('/pages/goods/detail?product_id=101&store_id=3001', { storage: { userInfo: member, newPerson: '1' } })
     await page.locator(`${GOODS} [data-test="goods-name"]`).waitFor()
     await page.locator(`${GOODS} [data-test="bar-chat"]`).click()

@@ -3,6 +3,7 @@ import { existsSync, mkdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { startMallServer } from '../fake-mall/server'
+import { ORIGIN } from '../fake-mall/types'
 import type { Mall } from '../fake-mall/core'
 import { chromiumPath } from './harness-browser'
 
@@ -80,8 +81,10 @@ export async function topRoute(page: Page): Promise<string> {
 }
 
 /** A seeded user as sign-in stores it under "userInfo" (no password, no status). */
-export function storedUser(mall: Mall, userId = 1001): Record<string, unknown> {
+export function storedUser(mall: Mall, userId = 1001, origin?: string): Record<string, unknown> {
   const { password: _password, status: _status, ...record } = mall.state.users.find((u) => u.userId === userId)!
+  // the picture as the sign-in reply sends it: on the mall's own host
+  if (origin) record.avatar = record.avatar.split(ORIGIN).join(origin)
   return record
 }
 

@@ -9,6 +9,7 @@ import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:z
 import { fileURLToPath } from 'node:url'
 import { createMall, isApiPath, jsonResponse, patchState, type Fault, type Mall } from './core'
 import { findControl } from './registry'
+import { ORIGIN } from './types'
 import { WebSocket, WebSocketServer } from 'ws'
 
 export interface MallServerOptions {
@@ -256,9 +257,11 @@ export function attachSocket(server: Server, mall: Mall): () => void {
       socket.write('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n')
       return void socket.destroy()
     }
+    // pictures in pushed frames are on this host, as in the API's replies
+    const origin = `http://${req.headers.host ?? 'localhost'}`
     wss.handleUpgrade(req, socket, head, (ws) => {
       const link = mall.chat.connect(uid, (text) => {
-        if (ws.readyState === WebSocket.OPEN) ws.send(text)
+        if (ws.readyState === WebSocket.OPEN) ws.send(text.split(ORIGIN).join(origin))
       })
       ws.on('message', (data, isBinary) => {
         if (!isBinary) link.receive(data.toString())

@@ -3,6 +3,7 @@
 // (messaging off). Frames travel a microtask later, as over a network.
 import type { SocketFactory, SocketLike } from '@/platform/socket'
 import type { Mall } from './core'
+import { ORIGIN } from './types'
 
 interface Hooks {
   opened: Array<() => void>
@@ -31,7 +32,12 @@ export function mallSocketFactory(mall: Mall): SocketFactory {
     queueMicrotask(() => {
       if (state !== 'connecting') return
       if (!uid || !mall.state.users.some((u) => String(u.userId) === uid)) return finish()
-      link = mall.chat.connect(uid, (text) => queueMicrotask(() => state === 'open' && h.messages.forEach((fn) => fn(text))))
+      // pictures in pushed frames are on the mall's host, as in its replies
+      const origin = new URL(globalThis.location?.href && /^https?:/.test(globalThis.location.href) ? globalThis.location.href : 'http://127.0.0.1/').origin
+      link = mall.chat.connect(uid, (raw) => {
+        const text = raw.split(ORIGIN).join(origin)
+        queueMicrotask(() => state === 'open' && h.messages.forEach((fn) => fn(text)))
+      })
       state = 'open'
       h.opened.forEach((fn) => fn())
     })
