@@ -68,7 +68,7 @@ async function main(): Promise<void> {
     return { before, after: await heapOf(cdp) }
   }
 
-  // BENCH_ONLY=catalogue, BENCH_ONLY=cart, BENCH_ONLY=orders or BENCH_ONLY=aftersale runs those figures alone
+  // BENCH_ONLY=catalogue, cart, orders, aftersale, member or chat runs those figures alone
   const only = process.env.BENCH_ONLY
   const all = !only
 
@@ -527,6 +527,55 @@ async function main(): Promise<void> {
     console.log(`     heap on the order list ${(before / 1048576).toFixed(2)} MB, after 100 request detail open-and-back cycles ${(after / 1048576).toFixed(2)} MB`)
     line('heap growth after 100 request detail cycles', ((after - before) / before) * 100, '%', 10)
     await context.close()
+  }
+
+  // 9. the chat with a long history: from opening it over the home page to its 300 rows drawn and
+  //    the conversation at its bottom, under 4x throttling, median of 5
+  if (all || only === 'chat') {
+    const CHAT = '.tv-page[data-route="/pages/user/chat"][data-active="true"]'
+    const s = server.mall.state
+    const start = Date.now() - 300 * 60000
+    s.chatMessages = s.chatMessages.filter((m) => !(m.senduser === 2001 || m.receiveuser === 2001))
+    for (let i = 0; i < 300; i++) {
+      const mine = i % 3 !== 2
+      const content = i % 25 === 7 ? `img[{{origin}}/pictures/goods/${101 + (i % 17)}.svg]` : `第${i + 1}条：${mine ? '这批货什么时候到？' : '今天下午送到face[微笑]'}${i % 4 === 0 ? 'face[good]' : ''}`
+      s.chatMessages.push({ id: 100000 + i, senduser: mine ? 1001 : 2001, receiveuser: mine ? 2001 : 1001, content, createdate: localText(new Date(start + i * 60000)) })
+    }
+    const { password: _p, status: _s, ...member } = s.users.find((u) => u.userId === 1001)!
+    const times: number[] = []
+    for (let i = 0; i < 5; i++) {
+      const { page, context } = await newPage(4)
+      await page.addInitScript((user) => {
+        if (sessionStorage.getItem('__seeded')) return
+        sessionStorage.setItem('__seeded', '1')
+        localStorage.setItem('userInfo', JSON.stringify(user))
+        localStorage.setItem('newPerson', JSON.stringify('1'))
+        localStorage.setItem('shopshow', JSON.stringify('1'))
+      }, member)
+      await page.goto(url)
+      await waitMark(page, 'talvoro:first-page')
+      await page.waitForTimeout(3500)
+      const t0 = await page.evaluate((sel) => {
+        // a property, not a named function: the bench's compiler would wrap a named one
+        const w = window as unknown as { __drawn?: number; __check?: () => void }
+        w.__drawn = 0
+        w.__check = () => {
+          const el = document.querySelector<HTMLElement>(sel)
+          if (w.__drawn || !el || el.querySelectorAll('[data-test="chat-row"]').length < 300) return
+          if (el.scrollTop + el.clientHeight < el.scrollHeight - 2) return
+          w.__drawn = performance.now()
+        }
+        new MutationObserver(() => w.__check?.()).observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-active'] })
+        document.addEventListener('scroll', () => w.__check?.(), { capture: true })
+        const t = performance.now()
+        location.hash = `#/pages/user/chat?user_id=2001&user_nickname=${encodeURIComponent('鑫源副食批发')}`
+        return t
+      }, CHAT)
+      await page.waitForFunction(() => (window as unknown as { __drawn?: number }).__drawn, undefined, { timeout: 20000 })
+      times.push((await page.evaluate(() => (window as unknown as { __drawn: number }).__drawn)) - t0)
+      await context.close()
+    }
+    line('chat of 300 history rows drawn at its bottom (4x)', median(times), 'ms', 500)
   }
 
   await browser.close()
