@@ -247,6 +247,15 @@ describe('favourites: tabs, showing again and edit mode', () => {
     await app.tap('[data-test="goods-pic"]')
     expect(landings).toHaveLength(before + 1)
   })
+
+  it('a row left open while its tab goes away does not keep "编辑" hidden', async () => {
+    await open('?id=1')
+    ;(app.wrapper.findAllComponents({ name: 'van-swipe-cell' })[0].vm as unknown as { open(side: string): void }).open('right')
+    await app.settle()
+    expect(navRight()).toBe('')
+    await tapTab(1)
+    expect(navRight()).toBe('编辑')
+  })
 })
 
 describe('favourites: leaving', () => {
