@@ -542,6 +542,8 @@ async function main(): Promise<void> {
       s.chatMessages.push({ id: 100000 + i, senduser: mine ? 1001 : 2001, receiveuser: mine ? 2001 : 1001, content, createdate: localText(new Date(start + i * 60000)) })
     }
     const { password: _p, status: _s, ...member } = s.users.find((u) => u.userId === 1001)!
+    // the picture as the sign-in reply gives it, on the mall's host
+    member.avatar = member.avatar.replace('{{origin}}', server.url)
     const times: number[] = []
     for (let i = 0; i < 5; i++) {
       const { page, context } = await newPage(4)
@@ -573,6 +575,7 @@ async function main(): Promise<void> {
       }, CHAT)
       await page.waitForFunction(() => (window as unknown as { __drawn?: number }).__drawn, undefined, { timeout: 20000 })
       times.push((await page.evaluate(() => (window as unknown as { __drawn: number }).__drawn)) - t0)
+      if (process.env.BENCH_DEBUG) console.log(await page.evaluate((t) => performance.getEntriesByType('resource').filter((e) => e.startTime > t).map((e) => `${e.name.replace(/^.*\//, '').slice(0, 40)} ${Math.round(e.startTime - t)}-${Math.round((e as PerformanceResourceTiming).responseEnd - t)}`), t0))
       await context.close()
     }
     line('chat of 300 history rows drawn at its bottom (4x)', median(times), 'ms', 500)

@@ -1,5 +1,6 @@
 // A chat text as the page draws it: runs of plain text and emoji pictures. Nothing of the text
 // is ever read as markup: each run is drawn as a text node, so what a user typed shows as typed.
+import { h, type FunctionalComponent } from 'vue'
 import type { EmojiEntry } from './emoji'
 
 export type ChatPart = { text: string } | { emoji: string; alt: string }
@@ -43,3 +44,14 @@ export function chatParts(text: string, table: readonly EmojiEntry[]): ChatPart[
   if (rest) parts.push({ text: rest })
   return parts
 }
+
+/** A chat text: its runs as text nodes, its emoji as pictures at the height of the text. A
+ *  function, not a component with an instance of its own: a long conversation draws one per
+ *  entry. Its styles are the chat row's (`.chat-text`, `.chat-text__emoji`). */
+export const ChatText: FunctionalComponent<{ parts: readonly ChatPart[] }> = (props) =>
+  h(
+    'span',
+    { class: 'chat-text' },
+    props.parts.map((part) => ('emoji' in part ? h('img', { class: 'chat-text__emoji', src: part.emoji, alt: part.alt, 'data-test': 'chat-emoji' }) : part.text)),
+  )
+ChatText.props = ['parts']

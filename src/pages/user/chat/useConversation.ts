@@ -31,7 +31,8 @@ export function useConversation() {
   /** the legacy goods lookup's record: kept, shown nowhere */
   let itemRow: LegacyItem | undefined
   const gifArr = shallowRef<EmojiEntry[]>(preparedTable())
-  const messages = ref<ChatMessage[]>([])
+  // replaced, never changed in place: a long history is drawn without a proxy per entry
+  const messages = shallowRef<ChatMessage[]>([])
 
   let open = false
   /** pull-downs reload while this count is below the rows of the last history reply */
@@ -56,7 +57,7 @@ export function useConversation() {
   }
 
   function append(entry: ChatMessage): void {
-    messages.value.push(entry)
+    messages.value = [...messages.value, entry]
   }
 
   /**
