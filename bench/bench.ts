@@ -529,6 +529,45 @@ async function main(): Promise<void> {
     await context.close()
   }
 
+  // 8. a tap on "我的" over the home page to the member centre drawn with its counters, under 4x
+  //    throttling, median of 5
+  if (all || only === 'member') {
+    const CENTRE = '.tv-page[data-route="/pages/user/user"][data-active="true"]'
+    const { password: _p, status: _s, ...member } = server.mall.state.users.find((u) => u.userId === 1001)!
+    member.avatar = member.avatar.replace('{{origin}}', server.url)
+    const times: number[] = []
+    for (let i = 0; i < 5; i++) {
+      const { page, context } = await newPage(4)
+      await page.addInitScript((user) => {
+        if (sessionStorage.getItem('__seeded')) return
+        sessionStorage.setItem('__seeded', '1')
+        localStorage.setItem('userInfo', JSON.stringify(user))
+        localStorage.setItem('newPerson', JSON.stringify('1'))
+        localStorage.setItem('shopshow', JSON.stringify('1'))
+      }, member)
+      await page.goto(url)
+      await waitMark(page, 'talvoro:first-page')
+      await page.waitForTimeout(3500)
+      const t0 = await page.evaluate((sel) => {
+        const w = window as unknown as { __drawn?: number }
+        w.__drawn = 0
+        const mo = new MutationObserver(() => {
+          if (w.__drawn || !document.querySelector(`${sel} [data-test="head-level"]`) || !document.querySelector(`${sel} [data-test="entry-badge"]`)) return
+          mo.disconnect()
+          requestAnimationFrame(() => (w.__drawn = performance.now()))
+        })
+        mo.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-active'] })
+        const t = performance.now()
+        ;(document.querySelector('[data-tab="/pages/user/user"]') as HTMLElement).click()
+        return t
+      }, CENTRE)
+      await page.waitForFunction(() => (window as unknown as { __drawn?: number }).__drawn, undefined, { timeout: 15000 })
+      times.push((await page.evaluate(() => (window as unknown as { __drawn: number }).__drawn)) - t0)
+      await context.close()
+    }
+    line('"我的" tap to the member centre drawn (4x)', median(times), 'ms', 300)
+  }
+
   // 9. the chat with a long history: from opening it over the home page to its 300 rows drawn and
   //    the conversation at its bottom, under 4x throttling, median of 5
   if (all || only === 'chat') {
@@ -575,7 +614,6 @@ async function main(): Promise<void> {
       }, CHAT)
       await page.waitForFunction(() => (window as unknown as { __drawn?: number }).__drawn, undefined, { timeout: 20000 })
       times.push((await page.evaluate(() => (window as unknown as { __drawn: number }).__drawn)) - t0)
-      if (process.env.BENCH_DEBUG) console.log(await page.evaluate((t) => performance.getEntriesByType('resource').filter((e) => e.startTime > t).map((e) => `${e.name.replace(/^.*\//, '').slice(0, 40)} ${Math.round(e.startTime - t)}-${Math.round((e as PerformanceResourceTiming).responseEnd - t)}`), t0))
       await context.close()
     }
     line('chat of 300 history rows drawn at its bottom (4x)', median(times), 'ms', 500)
