@@ -44,9 +44,11 @@ async function main(): Promise<void> {
   const waitMark = (page: Page, name: string) =>
     page.waitForFunction((n) => performance.getEntriesByName(n).length > 0, name, { timeout: 30000 })
 
-  /** A page of the signed-in demo member on the order list's "待付款" tab. */
-  const memberOnOrderList = async (throttle: number) => {
+  /** A page of the signed-in demo member, at `hash` (the home page when empty). */
+  const memberPage = async (throttle: number, hash = '') => {
     const { password: _p, status: _s, ...member } = server.mall.state.users.find((u) => u.userId === 1001)!
+    // the picture as the sign-in reply gives it, on the mall's host
+    member.avatar = member.avatar.replace('{{origin}}', server.url)
     const opened = await newPage(throttle)
     await opened.page.addInitScript((user) => {
       if (sessionStorage.getItem('__seeded')) return
@@ -55,7 +57,16 @@ async function main(): Promise<void> {
       localStorage.setItem('newPerson', JSON.stringify('1'))
       localStorage.setItem('shopshow', JSON.stringify('1'))
     }, member)
-    await opened.page.goto(`${url}#/pages/order/orderList?id=1`)
+    await opened.page.goto(`${url}${hash}`)
+    return opened
+  }
+  /** A page of the signed-in demo member on the order list's "待付款" tab. */
+  const memberOnOrderList = (throttle: number) => memberPage(throttle, '#/pages/order/orderList?id=1')
+  /** A page of the signed-in demo member on the home page, once the main package has come. */
+  const memberOnHome = async (throttle: number) => {
+    const opened = await memberPage(throttle)
+    await waitMark(opened.page, 'talvoro:first-page')
+    await opened.page.waitForTimeout(3500)
     return opened
   }
   /** The heap before and after 100 cycles, after 20 visits that load and compile the code. */
@@ -376,25 +387,11 @@ async function main(): Promise<void> {
   if (all || only === 'cart') {
     await seedBigCart(server.url, server.mall.state)
     const CART = '.tv-page[data-route="/pages/goods/car"][data-active="true"]'
-    const member = (() => {
-      const { password: _p, status: _s, ...record } = server.mall.state.users.find((u) => u.userId === 1001)!
-      return record
-    })()
     const opens: number[] = []
     const alls: number[] = []
     const selects: number[] = []
     for (let i = 0; i < 5; i++) {
-      const { page, context } = await newPage(4)
-      await page.addInitScript((user) => {
-        if (sessionStorage.getItem('__seeded')) return
-        sessionStorage.setItem('__seeded', '1')
-        localStorage.setItem('userInfo', JSON.stringify(user))
-        localStorage.setItem('newPerson', JSON.stringify('1'))
-        localStorage.setItem('shopshow', JSON.stringify('1'))
-      }, member)
-      await page.goto(url)
-      await waitMark(page, 'talvoro:first-page')
-      await page.waitForTimeout(3500)
+      const { page, context } = await memberOnHome(4)
       const t0 = await page.evaluate((sel) => {
         const w = window as unknown as { __first?: number; __all?: number }
         w.__first = 0
@@ -533,21 +530,9 @@ async function main(): Promise<void> {
   //    throttling, median of 5
   if (all || only === 'member') {
     const CENTRE = '.tv-page[data-route="/pages/user/user"][data-active="true"]'
-    const { password: _p, status: _s, ...member } = server.mall.state.users.find((u) => u.userId === 1001)!
-    member.avatar = member.avatar.replace('{{origin}}', server.url)
     const times: number[] = []
     for (let i = 0; i < 5; i++) {
-      const { page, context } = await newPage(4)
-      await page.addInitScript((user) => {
-        if (sessionStorage.getItem('__seeded')) return
-        sessionStorage.setItem('__seeded', '1')
-        localStorage.setItem('userInfo', JSON.stringify(user))
-        localStorage.setItem('newPerson', JSON.stringify('1'))
-        localStorage.setItem('shopshow', JSON.stringify('1'))
-      }, member)
-      await page.goto(url)
-      await waitMark(page, 'talvoro:first-page')
-      await page.waitForTimeout(3500)
+      const { page, context } = await memberOnHome(4)
       const t0 = await page.evaluate((sel) => {
         const w = window as unknown as { __drawn?: number }
         w.__drawn = 0
@@ -580,22 +565,9 @@ async function main(): Promise<void> {
       const content = i % 25 === 7 ? `img[{{origin}}/pictures/goods/${101 + (i % 17)}.svg]` : `第${i + 1}条：${mine ? '这批货什么时候到？' : '今天下午送到face[微笑]'}${i % 4 === 0 ? 'face[good]' : ''}`
       s.chatMessages.push({ id: 100000 + i, senduser: mine ? 1001 : 2001, receiveuser: mine ? 2001 : 1001, content, createdate: localText(new Date(start + i * 60000)) })
     }
-    const { password: _p, status: _s, ...member } = s.users.find((u) => u.userId === 1001)!
-    // the picture as the sign-in reply gives it, on the mall's host
-    member.avatar = member.avatar.replace('{{origin}}', server.url)
     const times: number[] = []
     for (let i = 0; i < 5; i++) {
-      const { page, context } = await newPage(4)
-      await page.addInitScript((user) => {
-        if (sessionStorage.getItem('__seeded')) return
-        sessionStorage.setItem('__seeded', '1')
-        localStorage.setItem('userInfo', JSON.stringify(user))
-        localStorage.setItem('newPerson', JSON.stringify('1'))
-        localStorage.setItem('shopshow', JSON.stringify('1'))
-      }, member)
-      await page.goto(url)
-      await waitMark(page, 'talvoro:first-page')
-      await page.waitForTimeout(3500)
+      const { page, context } = await memberOnHome(4)
       const t0 = await page.evaluate((sel) => {
         // a property, not a named function: the bench's compiler would wrap a named one
         const w = window as unknown as { __drawn?: number; __check?: () => void }
