@@ -67,7 +67,7 @@ export function memberSeed(now: number): Pick<MallState, MemberKeys> {
     profiles: [
       {
         uid: 1001, birthday: '1988-06-16 00:00:00', signature: '社区小店，诚信经营', areaName: '广东省/深圳市/南山区',
-        addressDetail: '粤海街道科技园南区8号', businessLicense: pic('site', 'license'), handHeldIdIcon: pic('site', 'idcard'), doorHead: pic('shop', 5001),
+        addressDetail: '粤海街道科技园南区8号', businessLicense: pic('site', 'license'), handHeldIdIcon: pic('site', 'idcard'), doorHead: pic('site', 'doorhead'),
       },
       { uid: 1002, birthday: '', signature: null, areaName: '广东省/广州市/天河区', addressDetail: '体育西路118号', businessLicense: pic('site', 'license'), handHeldIdIcon: '', doorHead: '' },
       { uid: 1003, birthday: '', signature: null, areaName: '广东省/深圳市/南山区', addressDetail: '', businessLicense: '', handHeldIdIcon: '', doorHead: '' },

@@ -154,3 +154,5 @@ defineRoutes([
 // the complete-profile form's demo pictures
 defineSitePicture('idcard', () => svg(600, 400, '#eaf4ff', '#d6e8fb', `<circle cx="170" cy="170" r="70" fill="#9cc3ea"/><rect x="95" y="250" width="150" height="90" rx="45" fill="#9cc3ea"/>
 <rect x="300" y="120" width="230" height="22" rx="11" fill="#bcd4ee"/><rect x="300" y="175" width="190" height="22" rx="11" fill="#bcd4ee"/><rect x="300" y="230" width="210" height="22" rx="11" fill="#bcd4ee"/>`, 24))
+defineSitePicture('doorhead', () => svg(600, 400, '#fff3e8', '#ffe0c7', `<rect x="60" y="70" width="480" height="70" rx="8" fill="#eb6d1b"/><text x="300" y="118" text-anchor="middle" font-size="40" font-weight="700" fill="#fff" font-family="sans-serif">好邻居便利店</text>
+<rect x="80" y="140" width="440" height="220" fill="#fff"/><rect x="110" y="170" width="160" height="190" fill="#cfe8f7"/><rect x="300" y="170" width="190" height="120" fill="#cfe8f7"/><path d="M190 170v190" stroke="#fff" stroke-width="6"/>`, 24))
