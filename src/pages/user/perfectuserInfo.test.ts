@@ -57,7 +57,7 @@ describe('complete-profile form: loading', () => {
     expect(form().find('[data-test="rd-phone"]').attributes('maxlength')).toBe('11')
     expect(tileSrc('rd-licence')).toMatch(/license\.svg$/)
     expect(tileSrc('rd-hand-held')).toMatch(/idcard\.svg$/)
-    expect(tileSrc('rd-door')).toMatch(/5001\.svg$/)
+    expect(tileSrc('rd-door')).toMatch(/doorhead\.svg$/)
   })
 })
 
