@@ -79,7 +79,9 @@ export const useMainStore = defineStore('main', {
       this.hasLogin = true
       return true
     },
+    /** Nobody is signed in any more: the state, the stored user and the user's chat connection go. */
     logout() {
+      chatConnection.close()
       this.hasLogin = false
       this.userInfo = {}
       userInfoSlot.remove()
@@ -92,7 +94,6 @@ export const useMainStore = defineStore('main', {
      * merchant centre's (`merchant`) removes the stored user only. Both close the chat socket.
      */
     signOut(scope: SignOutScope, heldCid?: string) {
-      chatConnection.close()
       if (scope === 'merchant') {
         this.logout()
         return
