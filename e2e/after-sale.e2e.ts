@@ -50,7 +50,8 @@ describe('after-sale in a browser', () => {
   it('a return of 700112 with a voucher, found in the list, cancelled: "退换关闭"', async () => {
     const page = await applyFrom(700112, '退货申请')
     const form = page.locator(FORM)
-    expect(await form.locator('[data-test="rs-amount-value"]').innerText()).toBe('112.50')
+    // the refund comes with its own reply, after the form has drawn
+    await expect.poll(() => form.locator('[data-test="rs-amount-value"]').innerText()).toBe('112.50')
     await chooseReason(page, '质量问题')
     await form.locator('[data-test="rs-remarks"]').fill('瓶身有裂纹')
     const chooser = page.waitForEvent('filechooser')
@@ -74,7 +75,7 @@ describe('after-sale in a browser', () => {
     await road.shot(page, 'after-sale-list')
     await openFromList(page, made.asOid)
     const detail = page.locator(DETAIL)
-    expect(await detail.locator('[data-test="head-title"]').innerText()).toBe('请等待商家处理')
+    await expect.poll(() => detail.locator('[data-test="head-title"]').innerText()).toBe('请等待商家处理')
     await expect.poll(() => detail.locator('[data-test="rest"]').innerText()).toMatch(/^还剩\d+天\d+小时\d+分钟$/)
     await road.shot(page, 'after-sale-detail')
 
