@@ -3,7 +3,6 @@ import type { UserInfo } from '@/api/auth'
 import type { CopyRight, RealnameAuthentication, UserImg, UserStatusInfo } from '@/api/site'
 import { slots, userInfoSlot } from './slots'
 import { clearStorageSync } from '@/platform/storage'
-import { chatConnection } from '@/utils/chatSocket'
 
 export type { UserInfo } from '@/api/auth'
 export type { CopyRight, RealnameAuthentication, UserImg, UserStatusInfo } from '@/api/site'
@@ -22,6 +21,13 @@ export interface MainState {
   userImg: UserImg
   copyRight: CopyRight
   addressList: RegionNode[] | undefined
+}
+
+const signOutHooks = new Set<() => void>()
+/** Runs `hook` at every sign-out. What a signed-in user holds open registers here when its
+ *  module first loads, so the first page load carries none of it. */
+export function onSignOut(hook: () => void): void {
+  signOutHooks.add(hook)
 }
 
 /** Whose sign-out: the member centre's or the merchant centre's. */
@@ -79,9 +85,10 @@ export const useMainStore = defineStore('main', {
       this.hasLogin = true
       return true
     },
-    /** Nobody is signed in any more: the state, the stored user and the user's chat connection go. */
+    /** Nobody is signed in any more: the state and the stored user go, and what the user held
+     *  open (the chat connection) closes. */
     logout() {
-      chatConnection.close()
+      for (const hook of signOutHooks) hook()
       this.hasLogin = false
       this.userInfo = {}
       userInfoSlot.remove()

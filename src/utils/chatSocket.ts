@@ -6,6 +6,7 @@ import { chatSocketOrigin, serverOrigin } from '@/config'
 import { connectSocket, type SocketLike } from '@/platform/socket'
 import type { Id } from '@/api/types'
 import type { OutgoingFrame } from '@/api/chat'
+import { onSignOut } from '@/store'
 
 /** Where the chat socket connects: "wss://" + server host + ":8888", unless the setting names
  *  another origin; then "?uid=" + the user id. */
@@ -82,3 +83,6 @@ export const chatConnection = {
     s?.close()
   },
 }
+
+// the connection belongs to the signed-in user: it goes at every sign-out
+onSignOut(() => chatConnection.close())
