@@ -79,7 +79,7 @@ async function main(): Promise<void> {
     return { before, after: await heapOf(cdp) }
   }
 
-  // BENCH_ONLY=catalogue, cart, orders, aftersale, member or chat runs those figures alone
+  // BENCH_ONLY=start, catalogue, cart, orders, aftersale, member or chat runs those figures alone
   const only = process.env.BENCH_ONLY
   const all = !only
 
@@ -128,7 +128,7 @@ async function main(): Promise<void> {
 
   // 1c. a main-package page opened right after the first page drew, before the idle fetch of the
   //     main package has ended: to the page drawn, under 4x CPU throttling, median of 5 per page
-  if (all) {
+  if (all || only === 'start') {
     const targets = ['/pages/index/login', '/pages/goods/evaluate?product_id=106', '/pages/user/initialPasswordSet']
     const all: number[] = []
     for (const target of targets) {

@@ -57,6 +57,13 @@ async function tapIn(sel: string): Promise<void> {
   await app.settle()
 }
 const datePicker = () => app.wrapper.findComponent({ name: 'van-date-picker' })
+/** Taps the birthday and waits for the picker, whose block loads the first time it opens. */
+async function openPicker(): Promise<void> {
+  await tapIn('[data-test="pf-birthday"]')
+  await vi.waitFor(() => {
+    if (!datePicker().exists()) throw new Error('the picker has not come yet')
+  })
+}
 
 describe('profile: loading', () => {
   it('shows the details with the birthday cut to its date, and writes them into the stored user only', async () => {
@@ -94,7 +101,7 @@ describe('profile: loading', () => {
 
   it('the birthday picker starts at the birthday and ends today', async () => {
     await open()
-    await tapIn('[data-test="pf-birthday"]')
+    await openPicker()
     const t = changeTime()
     expect(datePicker().props('maxDate')).toEqual(new Date(t.year, Number(t.month) - 1, Number(t.day)))
     expect(datePicker().props('modelValue')).toEqual(['1988', '06', '16'])
@@ -106,7 +113,7 @@ describe('profile: saving', () => {
     await open()
     await app.type('请填写昵称', '邻里优选')
     await app.type('请填写签名', '新店开业')
-    await tapIn('[data-test="pf-birthday"]')
+    await openPicker()
     datePicker().vm.$emit('confirm', { selectedValues: ['1990', '02', '03'] })
     await app.settle()
     expect(value('[data-test="pf-birthday"]')).toBe('1990-02-03')
