@@ -4,10 +4,10 @@
 import type { FollowedGoods } from '@/api/favorite'
 import { cartApi } from '@/api/cart'
 import type { Id } from '@/api/types'
-import { useSingleFlight } from '@/composables/useSingleFlight'
+import { useOneRequest } from '@/composables/useSingleFlight'
 import { useMainStore } from '@/store'
 import { toast, toastFailure } from '@/utils/globals'
-import { isOk, quiet } from '@/utils/http'
+import { isOk } from '@/utils/http'
 
 export const OUT_OF_STOCK = '暂时缺货'
 export const ADDED = '添加成功'
@@ -30,15 +30,15 @@ export function quickCartForm(goods: FollowedGoods, specId: Id | null | undefine
 /** Puts a row's goods into the cart, or says why not. */
 export function useQuickCart(offSaleText: string): (goods: FollowedGoods, specId: Id | null | undefined) => Promise<void> {
   const store = useMainStore()
-  const flight = useSingleFlight()
+  const send = useOneRequest()
   return async (goods, specId) => {
     const refusal = quickCartRefusal(goods, offSaleText)
     if (refusal) return toast(refusal)
     const form = quickCartForm(goods, specId, store.signedInUser()?.userId ?? '')
-    // undefined: an add is still under way, and this tap is let go
-    const sent = await flight(async () => ({ reply: await quiet(cartApi.add(form)) }))
-    if (!sent) return
-    if (isOk(sent.reply)) toast(ADDED)
-    else toastFailure(sent.reply)
+    // undefined: an add is still under way, or it failed in transport and has said so
+    const reply = await send(() => cartApi.add(form))
+    if (reply === undefined) return
+    if (isOk(reply)) toast(ADDED)
+    else toastFailure(reply)
   }
 }

@@ -10,12 +10,12 @@ import { useOpenRows } from '@/composables/useOpenRows'
 import { usePriceGate } from '@/composables/usePriceGate'
 import { useQuickCart, OUT_OF_STOCK } from '@/composables/useQuickCart'
 import { useShopName } from '@/composables/useShopName'
-import { useSingleFlight } from '@/composables/useSingleFlight'
+import { useOneRequest } from '@/composables/useSingleFlight'
 import { goodsPageUrl } from '@/components/markList/goodsRow'
 import { onLoad, onShow } from '@/platform/page'
 import { useMainStore } from '@/store'
 import { toast, toastFailure } from '@/utils/globals'
-import { isOk, isRecord, quiet, rowsOf, type ApiReply } from '@/utils/http'
+import { isOk, isRecord, rowsOf, type ApiReply } from '@/utils/http'
 import { jump, reLaunch } from '@/utils/nav'
 import { shopPageUrl, TAB_TEXTS, tabOf, typeOf, type Tab } from './rules'
 
@@ -51,7 +51,7 @@ export function useFavoritePage() {
   const open = useOpenRows(() => current.value.rows.value.map((r) => `${tab.value}-${keyOf(r)}`))
   const priceShown = usePriceGate('open')
   const addToCart = useQuickCart(OUT_OF_STOCK)
-  const removal = useSingleFlight()
+  const removal = useOneRequest()
   let shopName: (own: unknown) => string = () => ''
 
   async function load(which: Tab): Promise<void> {
@@ -79,10 +79,10 @@ export function useFavoritePage() {
 
   async function remove(ids: string): Promise<void> {
     const which = tab.value
-    // undefined: a removal is under way and this one is let go
-    const sent = await removal(async () => ({ reply: await quiet(favoriteApi.remove(ids, uid())) }))
-    if (!sent) return
-    if (!isOk(sent.reply)) return toastFailure(sent.reply)
+    // undefined: a removal is under way, or it failed in transport and has said so
+    const reply = await removal(() => favoriteApi.remove(ids, uid()))
+    if (reply === undefined) return
+    if (!isOk(reply)) return toastFailure(reply)
     toast(REMOVED)
     void load(which)
   }

@@ -8,13 +8,13 @@ import { STALE, useLatestReply } from '@/composables/useLatestReply'
 import { useMarks } from '@/composables/useMarks'
 import { useOpenRows } from '@/composables/useOpenRows'
 import { useQuickCart } from '@/composables/useQuickCart'
-import { useSingleFlight } from '@/composables/useSingleFlight'
+import { useOneRequest } from '@/composables/useSingleFlight'
 import { goodsPageUrl } from '@/components/markList/goodsRow'
 import { onLoad } from '@/platform/page'
 import { useMainStore } from '@/store'
 import { toast, toastFailure } from '@/utils/globals'
 import { $getDateTimeNow } from '@/utils/time'
-import { isOk, isRecord, quiet, rowsOf } from '@/utils/http'
+import { isOk, isRecord, rowsOf } from '@/utils/http'
 import { jump, reLaunch } from '@/utils/nav'
 import { groupByDay, historyPricesShown, markedRemoval, onSale } from './rules'
 
@@ -39,7 +39,7 @@ export function useHistoryPage() {
   const pricesShown = computed(() => historyPricesShown(store))
   const addToCart = useQuickCart(OFF_SALE)
   const latest = useLatestReply()
-  const removal = useSingleFlight()
+  const removal = useOneRequest()
 
   async function load(): Promise<void> {
     const reply = await latest.take(favoriteApi.footprints(user()?.userId ?? '', user()?.areaId ?? ''))
@@ -51,10 +51,10 @@ export function useHistoryPage() {
   onLoad(() => void load())
 
   async function remove(what: FootprintRemoval): Promise<void> {
-    // undefined: a removal is under way and this one is let go
-    const sent = await removal(async () => ({ reply: await quiet(favoriteApi.removeFootprints(user()?.userId ?? '', what)) }))
-    if (!sent) return
-    if (!isOk(sent.reply)) return toastFailure(sent.reply)
+    // undefined: a removal is under way, or it failed in transport and has said so
+    const reply = await removal(() => favoriteApi.removeFootprints(user()?.userId ?? '', what))
+    if (reply === undefined) return
+    if (!isOk(reply)) return toastFailure(reply)
     toast(REMOVED)
     void load()
   }

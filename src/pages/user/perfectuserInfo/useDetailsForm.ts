@@ -10,7 +10,7 @@ import { useMainStore } from '@/store'
 import { toast, toastFailure } from '@/utils/globals'
 import { isOk, isRecord, quiet } from '@/utils/http'
 import { redirectTo } from '@/utils/nav'
-import { useOneRequest } from '../set/useOneRequest'
+import { useOneRequest } from '@/composables/useSingleFlight'
 import { textOf } from '../userInfo/rules'
 import { PICTURE_FIELDS, firstMissing, type PictureKind } from './rules'
 

@@ -13,7 +13,7 @@ import { isOk, isRecord, quiet } from '@/utils/http'
 import { jump, reLaunch } from '@/utils/nav'
 import { verifyTarget } from '../user/rules'
 import { shownEntries, verifyStep, type SettingEntry } from './rules'
-import { useOneRequest } from './useOneRequest'
+import { useOneRequest } from '@/composables/useSingleFlight'
 
 /** What the page holds of a confirm dialog. */
 export interface DialogRef {

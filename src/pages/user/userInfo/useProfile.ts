@@ -15,7 +15,7 @@ import { jump, reLaunch } from '@/utils/nav'
 import { changeTime } from '@/utils/time'
 import defaultAvatar from '@/static/icon/avatar.svg'
 import { avatarOf } from '../user/rules'
-import { useOneRequest } from '../set/useOneRequest'
+import { useOneRequest } from '@/composables/useSingleFlight'
 import { birthdayOf, dateOf, pickerValueOf, textOf } from './rules'
 
 export const NICKNAME_MAX = 12
