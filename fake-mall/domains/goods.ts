@@ -158,6 +158,10 @@ defineRoutes([
       if (!content) return fail('请输入内容')
       const phone = text(data.phone)
       if ('phone' in data && !/^\d{1,11}$/.test(phone)) return fail('联系电话格式不正确')
+      // the same text from the same user again within a minute is a repeat, not a new feedback
+      const since = Date.now() - 60000
+      const repeat = state.feedback.some((f) => f.uid === text(data.uid) && f.mid === text(data.mid) && f.content === content && Date.parse(f.createTime.replace(' ', 'T')) >= since)
+      if (text(data.uid) && repeat) return fail('请勿重复提交')
       state.feedback.push({
         id: state.feedback.length + 1, uid: text(data.uid), name: text(data.name), phone, content, mid: text(data.mid), createTime: now(),
       })

@@ -59,6 +59,14 @@ describe('the profile', () => {
     expect(mall.state.incompleteProfiles).not.toContain(1003)
   })
 
+  it('keeps a feedback once: the same text again at once is refused', async () => {
+    const form = { content: '希望增加夜间配送', uid: '1001' }
+    expect((await mallPost(mall, '/custom/system/user_feedback/api/add', form)).code).toBe(0)
+    expect((await mallPost(mall, '/custom/system/user_feedback/api/add', form))).toMatchObject({ code: 500, msg: '请勿重复提交' })
+    expect((await mallPost(mall, '/custom/system/user_feedback/api/add', { ...form, content: '另一条建议' })).code).toBe(0)
+    expect(mall.state.feedback.filter((f) => f.uid === '1001')).toHaveLength(2)
+  })
+
   it('deletes an account, which can no longer sign in', async () => {
     expect((await mallPost(mall, '/portal/removeUser', { ids: '1002' })).code).toBe(0)
     const login = await mallPost(mall, '/api/login', { username: 'member2', password: 'member2123' })
