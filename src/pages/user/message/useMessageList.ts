@@ -21,8 +21,8 @@ export function useMessageList() {
   const rows = ref<ChatContact[]>([])
   const shownCount = ref(1)
   const status = ref<LoadMoreStatus>('more')
-  // the contacts call has no paging keys: the count only records how far the list was read
-  let pageCount = 1
+  // the contacts call has no paging keys: reaching the bottom asks the same again until a reply
+  // comes without groups
   let ended = false
   let showTimer: ReturnType<typeof setTimeout> | undefined
   let unlisten: (() => void) | undefined
@@ -35,10 +35,7 @@ export function useMessageList() {
   const uid = () => store.signedInUser()?.userId ?? ''
 
   async function load(reset: boolean): Promise<void> {
-    if (reset) {
-      pageCount = 1
-      ended = false
-    }
+    if (reset) ended = false
     const userid = uid()
     if (!userid) return
     status.value = 'loading'
@@ -75,7 +72,6 @@ export function useMessageList() {
 
   onReachBottom(() => {
     if (ended || !uid()) return
-    pageCount += 1
     void load(false)
   })
 
