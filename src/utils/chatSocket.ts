@@ -71,10 +71,6 @@ export const chatConnection = {
   get active(): boolean {
     return live()
   },
-  /** The user whose connection is open or opening, "" for none. */
-  get uid(): string {
-    return live() ? socketUid : ''
-  },
   close(): void {
     const s = socket
     socket = null
