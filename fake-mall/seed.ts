@@ -27,6 +27,9 @@ import { ordersSeed } from './data/orders'
 import { memberSeed } from './data/member'
 import { afterSaleSeed } from './data/afterSale'
 import { cartSeed } from './data/cart'
+import { walletSeed } from './data/wallet'
+import { pointsSeed } from './data/points'
+import { affiliateSeed } from './data/affiliate'
 import { dateTime } from './clock'
 
 const pic = (kind: string, name: string | number) => `${ORIGIN}/pictures/${kind}/${name}.svg`
@@ -282,6 +285,9 @@ export function seed(): MallState {
     ...memberSeed(now),
     afterSales: afterSaleSeed((days) => dateTime(days, now)),
     ...cartSeed(),
+    ...walletSeed(now),
+    ...pointsSeed(now),
+    ...affiliateSeed(now),
     banners: [
       { n: 1, title: '夏日饮品节', subtitle: '整箱批发 低至7折', colors: ['#ff9a44', '#eb6d1b'], shape: 'bottle' },
       { n: 2, title: '休闲零食上新', subtitle: '品牌直供 满300减20', colors: ['#fc6076', '#ff9a44'], shape: 'bag' },

@@ -1,0 +1,2 @@
+// The affiliate calls.
+export {}

@@ -1,0 +1,2 @@
+// The points calls.
+export {}
