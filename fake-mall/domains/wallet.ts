@@ -228,14 +228,14 @@ defineRoutes([
 defineSitePicture('background', () =>
   svg(750, 400, '#f7924a', '#e4600f', `<circle cx="690" cy="40" r="190" fill="#fff" opacity=".10"/><circle cx="60" cy="420" r="170" fill="#fff" opacity=".07"/>
 <path d="M0 300q190-70 380-10t370-30v140h-750z" fill="#fff" opacity=".07"/>
-<g transform="translate(520 120)" opacity=".28"><rect x="0" y="30" width="170" height="120" rx="18" fill="#fff"/><rect x="10" y="0" width="130" height="40" rx="10" fill="#fff" opacity=".7"/>
+<g transform="translate(560 34) scale(.8)" opacity=".28"><rect x="0" y="30" width="170" height="120" rx="18" fill="#fff"/><rect x="10" y="0" width="130" height="40" rx="10" fill="#fff" opacity=".7"/>
 <rect x="110" y="70" width="70" height="40" rx="12" fill="#e4600f"/><circle cx="130" cy="90" r="8" fill="#fff"/></g>
-<g opacity=".22"><circle cx="480" cy="250" r="30" fill="#fff"/><circle cx="455" cy="290" r="22" fill="#fff"/></g>`),
+<g opacity=".2"><circle cx="528" cy="150" r="22" fill="#fff"/><circle cx="508" cy="182" r="15" fill="#fff"/></g>`),
 )
 
 // the ground of the recharge-card balance: a warmer sweep with two cards standing on the right
 defineSitePicture('background2', () =>
   svg(750, 400, '#ffac5c', '#eb6d1b', `<circle cx="700" cy="360" r="200" fill="#fff" opacity=".08"/><circle cx="40" cy="30" r="150" fill="#fff" opacity=".09"/>
-<g transform="translate(500 110) rotate(-12)" opacity=".3"><rect width="190" height="120" rx="16" fill="#fff"/><rect y="26" width="190" height="22" fill="#eb6d1b" opacity=".6"/></g>
-<g transform="translate(470 170) rotate(4)" opacity=".22"><rect width="190" height="120" rx="16" fill="#fff"/><rect x="20" y="80" width="80" height="14" rx="7" fill="#eb6d1b" opacity=".5"/></g>`),
+<g transform="translate(590 52) rotate(-12) scale(.7)" opacity=".3"><rect width="190" height="120" rx="16" fill="#fff"/><rect y="26" width="190" height="22" fill="#eb6d1b" opacity=".6"/></g>
+<g transform="translate(548 86) rotate(4) scale(.7)" opacity=".22"><rect width="190" height="120" rx="16" fill="#fff"/><rect x="20" y="80" width="80" height="14" rx="7" fill="#eb6d1b" opacity=".5"/></g>`),
 )
