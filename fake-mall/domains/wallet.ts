@@ -59,9 +59,10 @@ defineRoutes([
     handle: ({ data, state }) => {
       const user = byId(state, data.userId)
       if (!user) return fail('用户不存在')
-      const rows = Number(text(data.tradeTypeId)) === RECHARGES ? newestFirst(state.recharges.map((r) => ({ ...r, createTime: r.recordTime }))) : []
-      const records: RechargeRecord[] = rows
-        .filter((r) => r.uid === user.userId && r.tradeTypeId === RECHARGES)
+      const kind = Number(text(data.tradeTypeId))
+      const records: RechargeRecord[] = state.recharges
+        .filter((r) => r.uid === user.userId && r.tradeTypeId === kind)
+        .sort((a, b) => b.recordTime.localeCompare(a.recordTime))
         .map((r) => ({ recordTitle: r.recordTitle, recordTime: r.recordTime, recordMoney: r.recordMoney, orderId: r.orderId }))
       // the call takes no page size: ten a page
       return page(records, { pageNum: data.pageNum })

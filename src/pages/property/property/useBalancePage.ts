@@ -47,12 +47,17 @@ export function useBalancePage() {
     if (data && data.userMoney !== undefined && data.userMoney !== null) balance.value = data.userMoney
   }
 
+  const getRecharge = () => recharges.reload()
+  const getWithdraw = () => withdrawals.reload()
+  const getTransaction = () => movements.reload()
+  const firstPage: Record<TabIndex, () => Promise<void>> = { 0: getRecharge, 1: getWithdraw, 2: getTransaction }
+
   onLoad(() => {
     const user = signedInOrLogin()
     if (!user) return
     uid.value = user.userId ?? ''
     void getMoney()
-    void recharges.reload()
+    void getRecharge()
   })
   onReachBottom(() => void shown.value.loadMore())
 
@@ -60,7 +65,7 @@ export function useBalancePage() {
     const k = index as TabIndex
     tab.value = k
     const list = lists[k]
-    if (list.rows.value.length === 0 && !list.loading.value) void list.reload()
+    if (list.rows.value.length === 0 && !list.loading.value) void firstPage[k]()
   }
 
   const open = (row: BillRowView) => void jump(row.url)

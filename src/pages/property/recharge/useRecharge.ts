@@ -26,9 +26,11 @@ export function useRecharge() {
   const state = ref<AmountState>({ chip: null, amount: 0 })
   const once = useOneRequest()
 
-  onLoad(() => {
+  /** makes this visit's order number */
+  function setOrdermsg(): void {
     orderNumber.value = getRandomCode2() ?? ''
-  })
+  }
+  onLoad(setOrdermsg)
 
   function clickMoney(index: number): void {
     state.value = pickChip(index)
