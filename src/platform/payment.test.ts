@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
-  canRequestPayment, installPaymentStandIn, leaveForCashier, registerGateway, requestPayment, type PaymentAnswer, type PaymentOrder,
+  canRequestPayment, installPaymentStandIn, leaveForCashier, registerGateway, registerKit, requestPayment, type PaymentAnswer, type PaymentOrder,
 } from './payment'
 
 const cleanups: Array<() => void> = []
@@ -41,6 +41,15 @@ describe('paying through a channel', () => {
     off()
     expect(await requestPayment('alipay', order())).toBe('unavailable')
     expect(canRequestPayment('alipay')).toBe(false)
+  })
+
+  it('a runner in a native kit\'s place runs its channel without making a page offer it; a gateway runner goes first', async () => {
+    cleanups.push(registerKit('wxpay', () => 'cancelled'))
+    expect(canRequestPayment('wxpay')).toBe(false)
+    expect(await requestPayment('wxpay', order())).toBe('cancelled')
+    expect(await requestPayment('alipay', order())).toBe('unavailable')
+    cleanups.push(registerGateway('wxpay', () => 'failed'))
+    expect(await requestPayment('wxpay', order())).toBe('failed')
   })
 
   it('the stand-in changes how a channel runs, not which channels are offered', () => {

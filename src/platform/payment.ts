@@ -4,7 +4,10 @@
 //   that knows the gateway's call registers a runner for the channel (`registerGateway`); such
 //   a runner may leave the app for the gateway's cashier page (`leaveForCashier`);
 // - through the channel's native app kit, which a browser cannot run: without a registered
-//   runner the channel answers "unavailable", and the page says so in its own words.
+//   runner the channel answers "unavailable", and the page says so in its own words. A build
+//   that has something in the kit's place (the demo's stand-in) registers it with `registerKit`.
+//   A kit does not make a page offer its channel (`canRequestPayment`): it runs only for a page
+//   that asks for the channel by name with the kit's signed parameters from the mall's own call.
 //
 // A "paid" counts only once the mall server confirms it: whoever asks for a payment hands in
 // `confirm`, which asks the server whether the order is now paid (its order status, a gateway
@@ -43,6 +46,7 @@ export interface PaymentOrder {
 export type ChannelRunner = (order: PaymentOrder, channel: PayChannel) => Promise<PaymentAnswer> | PaymentAnswer
 
 const gateways = new Map<PayChannel, ChannelRunner>()
+const kits = new Map<PayChannel, ChannelRunner>()
 let standIn: ChannelRunner | null = null
 
 /** Lets the mall's web gateway run a channel in the browser; returns the function that takes
@@ -51,6 +55,15 @@ export function registerGateway(channel: PayChannel, runner: ChannelRunner): () 
   gateways.set(channel, runner)
   return () => {
     if (gateways.get(channel) === runner) gateways.delete(channel)
+  }
+}
+
+/** Puts a runner in place of a channel's native kit; returns the function that takes it off
+ *  again. A registered gateway runner goes first. */
+export function registerKit(channel: PayChannel, runner: ChannelRunner): () => void {
+  kits.set(channel, runner)
+  return () => {
+    if (kits.get(channel) === runner) kits.delete(channel)
   }
 }
 
@@ -63,7 +76,7 @@ export function canRequestPayment(channel: PayChannel): boolean {
 
 /** Pays `order` on `channel`; resolves with one of the five answers, never rejects. */
 export async function requestPayment(channel: PayChannel, order: PaymentOrder): Promise<PaymentAnswer> {
-  const runner = standIn ?? gateways.get(channel)
+  const runner = standIn ?? gateways.get(channel) ?? kits.get(channel)
   if (!runner) return 'unavailable'
   let answer: PaymentAnswer
   try {

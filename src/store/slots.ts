@@ -171,6 +171,8 @@ export const slots = {
   selectCity: storageKey<CityRecord | ''>('selectCity'),
   /** the SKU whose outlets the outlet list shows */
   bVqSid: storageKey<Id>('bVqSid'),
+  /** the payer's WeChat open id, read by the recharge page; nothing in the app writes it */
+  openId: storageKey<string>('openId'),
   /** the chat's emoji table with its picture addresses, prepared once (the key is md5 of "gifArr") */
   gifArr: storageKey<EmojiEntry[]>(md5('gifArr')),
 }

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { addMoney, money, mulMoney, subMoney, toCents } from './money'
+import { addMoney, money, mulMoney, numberFixedDigit, subMoney, toCents } from './money'
 
 describe('money', () => {
   it.each([
@@ -28,5 +28,27 @@ describe('money', () => {
 
   it('counts 2.675 as 268 cents, not 267', () => {
     expect(toCents(2.675)).toBe(268)
+  })
+})
+
+describe('numberFixedDigit', () => {
+  it.each([
+    ['12', '12'],
+    ['12.3', '12.3'],
+    ['12.34', '12.34'],
+    // a third decimal is dropped
+    ['12.345', '12.34'],
+    ['12.', '12.'],
+    ['.5', '.5'],
+    // a second point ends the amount
+    ['1.2.3', '1.2'],
+    ['12a3', '12'],
+    ['1e5', '1'],
+    ['-5', ''],
+    ['abc', ''],
+    [' 12', ''],
+    ['', ''],
+  ])('"%s" is kept as "%s"', (typed, kept) => {
+    expect(numberFixedDigit(typed)).toBe(kept)
   })
 })

@@ -46,3 +46,11 @@ export function mulMoney(price: unknown, quantity: unknown): number {
 export function subMoney(a: unknown, b: unknown): number {
   return fromCents(toCents(a) - toCents(b))
 }
+
+/** A typed amount cut to what an amount field keeps: its leading digits, at most one point and
+ *  at most two digits after it ("12.345" → "12.34"); a text that starts with neither a digit
+ *  nor a point gives "". */
+export function numberFixedDigit(value: unknown): string {
+  const m = /^\d*(?:\.\d{0,2})?/.exec(String(value ?? ''))
+  return m ? m[0] : ''
+}
