@@ -20,6 +20,8 @@ function activityRow(state: MallState, a: CouponActivityRecord, uid: unknown): R
   return {
     id: a.id,
     activityName: a.activityName,
+    activityStarttime: a.coupon.activityStarttime,
+    activityEndtime: a.coupon.activityEndtime,
     flag: taken ? 1 : (a.flag ?? null),
     remark: taken ? '已领取' : (a.remark ?? null),
     bvqRedEnvelopesList: [{ ...a.coupon, mid: a.mid, store_name: shop?.name ?? '', activityId: a.id }],

@@ -24,7 +24,10 @@ export interface RedEnvelope {
 export interface RedEnvelopeActivity {
   id?: Id
   activityName?: string | null
-  /** set: the user of the request has taken the coupon already */
+  /** the activity's own dates */
+  activityStarttime?: string | null
+  activityEndtime?: string | null
+  /** set: the coupon cannot be taken from this row (taken already, or none left) */
   flag?: Num | boolean
   /** shown in place of the claim button while `flag` is set */
   remark?: string | null
