@@ -3,6 +3,10 @@ import { platformWide, type RedEnvelope, type RedEnvelopeActivity } from '@/api/
 import type { Id } from '@/api/types'
 import type { PageTarget } from '@/utils/nav'
 import { isRecord } from '@/utils/http'
+import { staticPath } from '@/utils/globals'
+
+/** The coupon picture of the picture host under a live coupon. */
+export const COUPON_GROUND = `${staticPath}/background3.png`
 
 /** Which page draws the row: each words a shop coupon's scope its own way. */
 export type CouponWording = 'held' | 'centre' | 'history'

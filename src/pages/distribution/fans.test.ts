@@ -97,12 +97,12 @@ describe('promotion income', () => {
     await top().findAll('[data-test^="tab-"]')[i].trigger('click')
   }
 
-  it('level 1 first; a row without name reads "Morvessa", a missing reward and count 0', async () => {
+  it('level 1 first; a row without name reads "Morvessa", a missing reward 0.00 and count 0', async () => {
     mall.fault(LEVEL, { reply: { code: 0, rows: [{ nickname: '惠民超市', amountCount: 86.4, orderCount: 12 }, { nickname: '', amountCount: null }], total: 2 } })
     await open(INCOME)
     expect(bodies(LEVEL)).toEqual([{ ...PAGE_1, type: '1' }])
     expect(texts('income-name')).toEqual(['惠民超市', 'Morvessa'])
-    expect(texts('income-amount')).toEqual(['86.4', '0'])
+    expect(texts('income-amount')).toEqual(['86.40', '0.00'])
     expect(texts('income-orders')).toEqual(['购买的订单数量：12', '购买的订单数量：0'])
   })
 

@@ -45,10 +45,10 @@ describe('expected income', () => {
     expect(texts('[data-test="income-rows"] p')).toEqual(['会员名百佳便利', '结算状态待结算', `预付金额¥${order(700152).amount.toFixed(2)}`, '预估佣金¥1.65'])
   })
 
-  it('without a reward or order number: 0 and "--"; "还没有任何记录" while there is none', async () => {
+  it('without a reward or order number: 0.00 and "--"; "还没有任何记录" while there is none', async () => {
     mall.fault(FORECAST, { reply: { code: 0, rows: [{ nickname: '佳佳便利', amountCount: '', orderNumber: '' }], total: 1 }, times: 1 })
     await open(PREDICT)
-    expect(texts('[data-test="forecast-amount"]')).toEqual(['0'])
+    expect(texts('[data-test="forecast-amount"]')).toEqual(['0.00'])
     expect(texts('[data-test="forecast-order"]')).toEqual(['订单号:--'])
     mall.state.forecastIncome = []
     await open(PREDICT)

@@ -9,11 +9,9 @@ import { useLoadingMask } from '@/composables/useLoadingMask'
 import { usePagedList } from '@/composables/usePagedList'
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePageContext } from '@/platform/page'
 import { useMainStore } from '@/store'
-import { staticPath, toastFailure } from '@/utils/globals'
+import { toastFailure } from '@/utils/globals'
 import { isOk, type ApiReply } from '@/utils/http'
 import { jump, reLaunch } from '@/utils/nav'
-
-export const COUPON_GROUND = `${staticPath}/background3.png`
 
 export function useMyCoupons() {
   const store = useMainStore()
