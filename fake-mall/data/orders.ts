@@ -136,7 +136,8 @@ export interface HeldCouponRecord {
   /** the shop coupon it was taken from, 0 for a platform coupon */
   avqRid: number
   mid: number
-  store_name: string
+  /** null: the shop is gone */
+  store_name: string | null
   redenvelopesPrice: number
   subtotal: number
   activityStarttime: string
@@ -195,8 +196,8 @@ export function walletOf(state: MallState, uid: number): WalletRecord {
 }
 
 export function ordersSeed(now: number): Pick<MallState, OrdersKeys> {
-  const coupon = (id: number, uid: number, avqRid: number, mid: number, store_name: string, price: number, subtotal: number, from: number, to: number): HeldCouponRecord => ({
-    id, uid, avqRid, mid, store_name, redenvelopesPrice: price, subtotal, activityStarttime: dateTime(from, now), activityEndtime: dateTime(to, now), usedOid: 0,
+  const coupon = (id: number, uid: number, avqRid: number, mid: number, store_name: string | null, price: number, subtotal: number, from: number, to: number, usedOid = 0): HeldCouponRecord => ({
+    id, uid, avqRid, mid, store_name, redenvelopesPrice: price, subtotal, activityStarttime: dateTime(from, now), activityEndtime: dateTime(to, now), usedOid,
   })
   const invoice: Invoice = { type: '', attribution: 1, invoiceTitle: '', taxpayerNumber: '' }
   return {
@@ -215,6 +216,20 @@ export function ordersSeed(now: number): Pick<MallState, OrdersKeys> {
       coupon(9004, 1001, 5121, 3002, '康达日化商行', 15, 200, -1, 20),
       coupon(9005, 1001, 5111, 3002, '康达日化商行', 5, 80, -40, -10),
       coupon(9006, 1003, 0, 0, '', 10, 100, -1, 30),
+      // used on two of the member's completed orders, and one more expired
+      coupon(9007, 1001, 5021, 3001, '鑫源副食批发', 10, 199, -20, 10, 700112),
+      coupon(9008, 1001, 0, 0, '', 5, 50, -15, 15, 700113),
+      coupon(9009, 1001, 0, 0, '', 8, 80, -60, -30),
+      // a coupon of a shop that has closed since
+      coupon(9010, 1001, 5991, 3099, null, 6, 60, -5, 25),
+      // usable from large spends only, so the member has two pages of usable coupons
+      coupon(9011, 1001, 0, 0, '', 30, 1500, -4, 40),
+      coupon(9012, 1001, 0, 0, '', 80, 3000, -4, 40),
+      coupon(9013, 1001, 5031, 3001, '鑫源副食批发', 60, 2000, -3, 35),
+      coupon(9014, 1001, 5221, 3003, '丰禾粮油批发部', 40, 1800, -3, 35),
+      coupon(9015, 1001, 5321, 3004, '速达便利供应链', 35, 1600, -2, 30),
+      coupon(9016, 1001, 5421, 3005, '冷链设备服务中心', 50, 2000, -2, 30),
+      coupon(9017, 1001, 5131, 3002, '康达日化商行', 30, 1500, -1, 30),
     ],
     incompleteProfiles: [1003],
     orders: demoOrders(now),

@@ -1,5 +1,6 @@
-// Demo data of the shop home pages: every shop's carousel and its coupon activities, with the
-// coupons the demo member has taken already.
+// Demo data of the shop home pages and the coupon centre: every shop's carousel, the coupon
+// activities of the shops and of the platform (shop 0), and the coupons the demo member has
+// taken already.
 import type { MallState } from '../types'
 import { dateTime } from '../clock'
 
@@ -12,13 +13,16 @@ export interface ShopSlideDef {
   colors: [string, string]
 }
 
-/** A red-envelope activity of a shop with its one coupon. */
+/** A red-envelope activity of a shop (or of the platform, `mid` 0) with its one coupon. */
 export interface CouponActivityRecord {
   id: number
   mid: number
   activityName: string
   /** 0 open, 1 ended */
   status: number
+  /** set: nobody can take the coupon any more; `remark` says why */
+  flag?: 1
+  remark?: string
   coupon: {
     avqRid: number
     redenvelopesPrice: number
@@ -60,8 +64,9 @@ const SLIDES: Array<[number, string, string, [string, string]]> = [
   [3005, '空调清洗预约', '夏季高峰 提前预约', ['#4facfe', '#00c6fb']],
 ]
 
-/** [activity id, shop, amount off, spend threshold, ends in days, ended] */
-const COUPONS: Array<[number, number, number, number, number, boolean?]> = [
+/** [activity id, shop (0 the platform), amount off, spend threshold, ends in days, ended, remark
+ *  of a coupon nobody can take any more] */
+const COUPONS: Array<[number, number, number, number, number, boolean?, string?]> = [
   [501, 3001, 5, 99, 30],
   [502, 3001, 10, 199, 30],
   [503, 3001, 20, 399, 15],
@@ -75,21 +80,28 @@ const COUPONS: Array<[number, number, number, number, number, boolean?]> = [
   [532, 3004, 20, 300, 10],
   [541, 3005, 10, 100, 40],
   [542, 3005, 25, 300, 40],
+  [601, 0, 10, 100, 30],
+  [602, 0, 30, 300, 30],
+  [603, 0, 50, 500, 10, false, '已抢光'],
+  [604, 0, 3, 30, 60],
+  // open in name, but its last day has passed
+  [605, 0, 20, 200, -1],
 ]
 
 export function storeHomeSeed(now: number): Pick<MallState, StoreHomeKeys> {
   const seen: Record<number, number> = {}
   const shopSlides = SLIDES.map(([bqdId, title, subtitle, colors]) => ({ bqdId, n: (seen[bqdId] = (seen[bqdId] ?? 0) + 1), title, subtitle, colors }))
-  const couponActivities = COUPONS.map(([id, mid, price, subtotal, ends, ended]) => ({
+  const couponActivities = COUPONS.map(([id, mid, price, subtotal, ends, ended, remark]): CouponActivityRecord => ({
     id,
     mid,
     activityName: `满${subtotal}减${price}`,
     status: ended ? 1 : 0,
+    ...(remark ? { flag: 1, remark } : {}),
     coupon: {
       avqRid: id * 10 + 1,
       redenvelopesPrice: price,
       subtotal,
-      activityStarttime: dateTime(ended ? -30 : -3, now),
+      activityStarttime: dateTime(ended || ends < 0 ? -30 : -3, now),
       activityEndtime: dateTime(ends, now),
     },
   }))

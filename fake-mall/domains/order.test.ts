@@ -85,11 +85,17 @@ describe('the coupons a member holds', () => {
   const ids = async (data: Record<string, string>) => (await mallPost(mall, COUPONS, data)).rows.map((r: { id: number }) => r.id)
 
   it.each([
-    ['1', [9001, 9002, 9003, 9004]],
-    ['2', []],
-    ['3', [9005]],
+    ['1', [9001, 9002, 9003, 9004, 9010, 9011, 9012, 9013, 9014, 9015]],
+    ['2', [9007, 9008]],
+    ['3', [9005, 9009]],
   ])('status %s', async (status, list) => {
     expect(await ids({ muid: '1001', status, pageNum: '1', pageSize: '10' })).toEqual(list)
+  })
+
+  it('usable ones over two pages; without paging keys the whole list', async () => {
+    expect(await ids({ muid: '1001', status: '1', pageNum: '2', pageSize: '10' })).toEqual([9016, 9017])
+    expect(await ids({ muid: '1001', status: '1' })).toHaveLength(12)
+    expect(await ids({ muid: '1002', status: '1' })).toEqual([])
   })
 
   it('for one shop\'s order: that shop\'s and the platform\'s whose spend is reached', async () => {
@@ -217,9 +223,10 @@ describe('from the cart', () => {
     ['an address that does not exist', { shop2: { said: 99 } }, '收货地址不存在'],
   ])('refuses %s', async (_name, over, msg) => {
     const body = over === null ? { ...cartOrder(), shopInfo: [] } : cartOrder(over)
+    const used = mall.state.heldCoupons.map((c) => c.usedOid)
     expect(await json(ADD, body)).toMatchObject({ code: 500, msg })
     expect(mall.state.carts.filter((l) => l.uid === 1001)).toHaveLength(3)
-    expect(mall.state.heldCoupons.every((c) => c.usedOid === 0)).toBe(true)
+    expect(mall.state.heldCoupons.map((c) => c.usedOid)).toEqual(used)
   })
 
   it('refuses cash on delivery where the shop takes none, and goods taken off sale', async () => {

@@ -410,8 +410,9 @@ defineRoutes([
     },
   },
   {
-    // {muid, status, pageNum, pageSize} for the coupon pages; {muid, status, mid, subtotal} for
-    // one shop's order: that shop's and the platform's coupons the spend reaches, unpaged
+    // {muid, status, pageNum, pageSize} for my coupons; {muid, status} for the history, whole;
+    // {muid, status, mid, subtotal} for one shop's order: that shop's and the platform's coupons
+    // the spend reaches, unpaged
     method: 'POST',
     path: '/custom/kelmar/red_envelopes_record/api/list',
     need: ['muid', 'status'],
@@ -424,6 +425,7 @@ defineRoutes([
         list = list.filter((c) => (c.mid === 0 || sameId(data.mid, c.mid)) && toCents(c.subtotal) <= spend)
         return okRows(list.map(couponRow))
       }
+      if (!('pageNum' in data) && !('pageSize' in data)) return okRows(list.map(couponRow))
       return page(list.map(couponRow), data)
     },
   },

@@ -30,8 +30,12 @@ describe('shop home calls of the fake mall', () => {
     expect(main.rows[1].bvqRedEnvelopesList[0]).toMatchObject({ avqRid: 5021, activityId: 502, redenvelopesPrice: 10, subtotal: 199, store_name: '鑫源副食批发' })
     const centre = await post('/custom/kelmar/api/redlist', { pageNum: '1', pageSize: '5', status: '0', uid: '' })
     expect(centre.rows).toHaveLength(5)
-    expect(centre.total).toBe(12)
-    expect((await post('/custom/kelmar/api/redlist', { pageNum: '2', status: '0', uid: '' })).rows).toHaveLength(2)
+    // every shop's open activities and the platform's, the one past its last day left out
+    expect(centre.total).toBe(16)
+    const second = await post('/custom/kelmar/api/redlist', { pageNum: '2', status: '0', uid: '' })
+    expect(second.rows.map((r: { id: number }) => r.id)).toEqual([541, 542, 601, 602, 603, 604])
+    expect(second.rows[2].bvqRedEnvelopesList[0]).toMatchObject({ mid: 0, store_name: '', avqRid: 6011 })
+    expect(second.rows[4]).toMatchObject({ flag: 1, remark: '已抢光' })
   })
 
   it('a claim marks the coupon for that user only; a second claim is refused with "已领取"', async () => {
@@ -47,8 +51,21 @@ describe('shop home calls of the fake mall', () => {
     ['a coupon of another activity', { activityId: '512' }, '优惠券不属于该活动'],
     ['an ended activity', { aVqRid: '5051', activityId: '505' }, '活动已结束'],
     ['an unknown coupon', { aVqRid: '9' }, '优惠券不存在'],
+    ['a user id nobody has', { muid: '1999' }, '请先登录'],
+    ['an activity past its last day', { aVqRid: '6051', activityId: '605' }, '活动已过期'],
+    ['a coupon nobody can take any more', { aVqRid: '6031', activityId: '603' }, '已抢光'],
   ])('a claim of %s is refused', async (_n, over, msg) => {
+    const held = mall.state.heldCoupons.length
     expect(await claim(over)).toMatchObject({ code: 500, msg })
+    expect(mall.state.heldCoupons).toHaveLength(held)
+  })
+
+  it('a claim without muid is refused; a platform coupon taken is held as the platform\'s', async () => {
+    expect(await post('/custom/kelmar/red_envelopes_record/api/add', { aVqRid: '6011', activityId: '601' })).toMatchObject({ code: 500 })
+    expect(await claim({ aVqRid: '6011', activityId: '601' })).toMatchObject({ code: 0 })
+    expect(mall.state.heldCoupons.at(-1)).toMatchObject({ uid: 1001, mid: 0, redenvelopesPrice: 10, subtotal: 100, usedOid: 0 })
+    const usable = await post('/custom/kelmar/red_envelopes_record/api/list', { muid: '1001', status: '1' })
+    expect(usable.rows.at(-1)).toMatchObject({ mid: 0, redenvelopesPrice: 10 })
   })
 
   it('a shop is followed once and left only while followed; goods favourites stay as they were', async () => {

@@ -13,18 +13,24 @@ import { now } from '../clock'
 const FONT = "'PingFang SC','Microsoft YaHei','Noto Sans CJK SC',sans-serif"
 
 /** One activity as the list returns it to `uid`: `flag` and `remark` say whether that user has
- *  taken its coupon. */
+ *  taken its coupon, or that nobody can take it any more. */
 function activityRow(state: MallState, a: CouponActivityRecord, uid: unknown): RedEnvelopeActivity {
   const taken = state.couponClaims.some((c) => c.avqRid === a.coupon.avqRid && sameId(uid, c.uid))
   const shop = state.shops.find((s) => s.bqdId === a.mid)
   return {
     id: a.id,
     activityName: a.activityName,
-    flag: taken ? 1 : null,
-    remark: taken ? '已领取' : null,
-    bvqRedEnvelopesList: [{ ...a.coupon, store_name: shop?.name ?? '', activityId: a.id }],
+    activityStarttime: a.coupon.activityStarttime,
+    activityEndtime: a.coupon.activityEndtime,
+    flag: taken ? 1 : (a.flag ?? null),
+    remark: taken ? '已领取' : (a.remark ?? null),
+    bvqRedEnvelopesList: [{ ...a.coupon, mid: a.mid, store_name: shop?.name ?? '', activityId: a.id }],
   }
 }
+
+const timeOf = (t: string) => new Date(t.replace(' ', 'T')).getTime()
+/** The activity's last day has passed, whatever its status says. */
+const expired = (a: CouponActivityRecord) => timeOf(a.coupon.activityEndtime) < Date.now()
 
 defineRoutes([
   {
@@ -41,12 +47,13 @@ defineRoutes([
   },
   {
     // {mid, pageNum, status, uid} from a shop's page; {pageNum, pageSize, status, uid} from the
-    // coupon centre; ten to a page unless `pageSize` says otherwise
+    // coupon centre (every shop's and the platform's); ten to a page unless `pageSize` says
+    // otherwise. An activity past its last day is not listed.
     method: 'POST',
     path: '/custom/kelmar/api/redlist',
     need: ['pageNum', 'status', 'uid'],
     handle: ({ data, state }) => {
-      let list = state.couponActivities.filter((a) => String(a.status) === text(data.status))
+      let list = state.couponActivities.filter((a) => String(a.status) === text(data.status) && !expired(a))
       if (text(data.mid) !== '') list = list.filter((a) => sameId(data.mid, a.mid))
       return page(list.map((a) => activityRow(state, a, data.uid)), data)
     },
@@ -62,6 +69,8 @@ defineRoutes([
       if (!activity) return fail('优惠券不存在')
       if (!sameId(data.activityId, activity.id)) return fail('优惠券不属于该活动')
       if (activity.status !== 0) return fail('活动已结束')
+      if (expired(activity)) return fail('活动已过期')
+      if (activity.flag) return fail(activity.remark ?? '该优惠券暂不可领取')
       if (state.couponClaims.some((c) => c.uid === user.userId && c.avqRid === activity.coupon.avqRid)) return fail('已领取')
       state.couponClaims.push({ uid: user.userId, avqRid: activity.coupon.avqRid, createTime: now() })
       const shop = state.shops.find((s) => s.bqdId === activity.mid)

@@ -1,4 +1,5 @@
-// Coupons of the shops: the open red-envelope activities a user can take, and taking one.
+// Coupons: the open red-envelope activities a user can take (one shop's, or the whole centre's),
+// taking one, and the coupons a member holds.
 import { $post, type ApiReply } from '@/utils/http'
 import type { Id, Num } from './types'
 
@@ -6,6 +7,8 @@ import type { Id, Num } from './types'
 export interface RedEnvelope {
   /** amount off */
   redenvelopesPrice?: Num
+  /** "", 0, "0", null or absent = valid in every shop; else the one shop */
+  mid?: Id | null
   /** spend threshold */
   subtotal?: Num
   store_name?: string | null
@@ -21,7 +24,10 @@ export interface RedEnvelope {
 export interface RedEnvelopeActivity {
   id?: Id
   activityName?: string | null
-  /** set: the user of the request has taken the coupon already */
+  /** the activity's own dates */
+  activityStarttime?: string | null
+  activityEndtime?: string | null
+  /** set: the coupon cannot be taken from this row (taken already, or none left) */
   flag?: Num | boolean
   /** shown in place of the claim button while `flag` is set */
   remark?: string | null
@@ -34,6 +40,9 @@ export const couponApi = {
    *  page size applies. */
   ofShop: (mid: Id, pageNum: number, uid: Id) =>
     $post<ApiReply<unknown, RedEnvelopeActivity>>('/custom/kelmar/api/redlist', { mid, pageNum, status: 0, uid }),
+  /** One page of the coupon centre: every open activity for `uid` ("" signed out), ten at a time. */
+  centre: (uid: Id, pageNum: number) =>
+    $post<ApiReply<unknown, RedEnvelopeActivity>>('/custom/kelmar/api/redlist', { uid, status: 0, pageNum, pageSize: 10 }),
   /** Takes a coupon for the signed-in user. */
   claim: (form: { aVqRid: Id; muid: Id; activityId: Id }) => $post<ApiReply>('/custom/kelmar/red_envelopes_record/api/add', form),
 }
@@ -54,7 +63,7 @@ export interface HeldCoupon {
 }
 
 /** Whether a held coupon is valid in every shop. */
-export function platformWide(coupon: Pick<HeldCoupon, 'mid'>): boolean {
+export function platformWide(coupon: { mid?: Id | null }): boolean {
   const mid = coupon.mid
   return mid === undefined || mid === null || mid === '' || mid === 0 || mid === '0'
 }
@@ -63,6 +72,8 @@ export const heldCouponApi = {
   /** The member's coupons of one status (1 usable, 2 used, 3 expired), paged. */
   list: (form: { muid: Id; status: 1 | 2 | 3; pageNum: number; pageSize?: number }) =>
     $post<ApiReply<unknown, HeldCoupon>>('/custom/kelmar/red_envelopes_record/api/list', form),
+  /** The member's used (2) or expired (3) coupons, asked whole: no paging keys go out. */
+  history: (muid: Id, status: 2 | 3) => $post<ApiReply<unknown, HeldCoupon>>('/custom/kelmar/red_envelopes_record/api/list', { muid, status }),
   /** The usable coupons of one shop's order for a spend of `subtotal`. */
   forOrder: (form: { muid: Id; mid: Id; subtotal: Num }) =>
     $post<ApiReply<unknown, HeldCoupon>>('/custom/kelmar/red_envelopes_record/api/list', { ...form, status: 1 }),
