@@ -1,9 +1,9 @@
 // The shop home page's own rules: its tabs, the order each sort item asks for, the shop's
 // rating, the carousel's pictures and what a coupon row shows.
-import type { RedEnvelope, RedEnvelopeActivity } from '@/api/coupon'
+import type { RedEnvelope } from '@/api/coupon'
+import { couponDates as datesOf } from '@/components/coupon/rules'
 import type { ShopScore } from '@/api/evaluation'
 import type { ShopSlide } from '@/api/shop'
-import { isRecord } from '@/utils/http'
 import { PRICE_ITEM, type SortState } from '@/components/store/sortBar'
 
 export const TOP_TABS = ['精选', '商品', '上新', '活动']
@@ -51,20 +51,11 @@ export function slidePictures(rows: ShopSlide[]): string[] {
   return rows.map((r) => (typeof r.slideLogo === 'string' ? r.slideLogo.trim() : '')).filter(Boolean)
 }
 
-/** The coupon of an activity row: the first of its list, or null (the row is not shown). */
-export function couponOf(activity: RedEnvelopeActivity): RedEnvelope | null {
-  const list = activity.bvqRedEnvelopesList
-  return Array.isArray(list) && isRecord(list[0]) ? list[0] : null
-}
-
-/** The user has taken the coupon already: the row shows its `remark` on a grey button. */
-export function couponTaken(activity: RedEnvelopeActivity): boolean {
-  const f = activity.flag
-  return !(f === undefined || f === null || f === '' || f === false || Number(f) === 0)
-}
+// The shop's coupon rows follow the coupon pages' rules: the first coupon of an activity, the
+// flag that greys its button, the dates of the first and last day.
+export { firstEnvelope as couponOf, flagged as couponTaken } from '@/components/coupon/rules'
 
 /** "2024-05-01-2024-06-30": the dates of the first and last day. */
 export function couponDates(coupon: RedEnvelope): string {
-  const day = (v: unknown) => (typeof v === 'string' ? v.slice(0, 10) : '')
-  return `${day(coupon.activityStarttime)}-${day(coupon.activityEndtime)}`
+  return datesOf(coupon.activityStarttime, coupon.activityEndtime)
 }
