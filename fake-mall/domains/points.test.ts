@@ -84,17 +84,18 @@ describe('the points order', () => {
   })
 
   it.each([
-    ['another member\'s address', { muid: 1003, said: 2, id: 903, bvqsid: 90301, pointfee: 300, amount: '9.90', goodsfee: 9.9 }, () => undefined, '不能使用他人的收货地址'],
-    ['no address', { said: '' }, () => undefined, '请选择收货地址'],
-    ['an item out of stock', { id: 901, bvqsid: 90104, pointfee: 1000, amount: '0.00', goodsfee: 0 }, () => undefined, '库存不足'],
-    ['too few points', {}, () => void (mall.state.wallets.find((w) => w.uid === 1001)!.userPoints = 1199), '积分不足'],
-    ['points other than the item\'s', { pointfee: 1 }, () => undefined, '积分数量不正确'],
-    ['the cash part without the member discount', { amount: '19.90' }, () => undefined, '订单金额不正确'],
-    ['a negative amount', { id: 904, bvqsid: 90401, pointfee: 500, amount: '-3.00', goodsfee: 2 }, () => undefined, '订单金额不正确'],
-    ['two pieces', { number: 2 }, () => undefined, '积分商品每次只能兑换一件'],
-    ['an item of another goods', { id: 901 }, () => undefined, '积分商品不存在'],
-  ])('refuses %s and changes nothing', async (_n, over, arrange, msg) => {
-    arrange()
+    // the case, what differs from the order, the member's points first (null: as seeded), the refusal
+    ['another member\'s address', { muid: 1003, said: 2, id: 903, bvqsid: 90301, pointfee: 300, amount: '9.90', goodsfee: 9.9 }, null, '不能使用他人的收货地址'],
+    ['no address', { said: '' }, null, '请选择收货地址'],
+    ['an item out of stock', { id: 901, bvqsid: 90104, pointfee: 1000, amount: '0.00', goodsfee: 0 }, null, '库存不足'],
+    ['too few points', {}, 1199, '积分不足'],
+    ['points other than the item\'s', { pointfee: 1 }, null, '积分数量不正确'],
+    ['the cash part without the member discount', { amount: '19.90' }, null, '订单金额不正确'],
+    ['a negative amount', { id: 904, bvqsid: 90401, pointfee: 500, amount: '-3.00', goodsfee: 2 }, null, '订单金额不正确'],
+    ['two pieces', { number: 2 }, null, '积分商品每次只能兑换一件'],
+    ['an item of another goods', { id: 901 }, null, '积分商品不存在'],
+  ] as Array<[string, Record<string, unknown>, number | null, string]>)('refuses %s and changes nothing', async (_n, over, held, msg) => {
+    if (held !== null) mall.state.wallets.find((w) => w.uid === 1001)!.userPoints = held
     const before = { points: points(1001), stock: mall.state.pointsItems.map((i) => i.stock), orders: mall.state.pointsOrders.length }
     expect(await json(BUY, order(over))).toMatchObject({ code: 500, msg })
     expect({ points: points(1001), stock: mall.state.pointsItems.map((i) => i.stock), orders: mall.state.pointsOrders.length }).toEqual(before)

@@ -127,7 +127,7 @@ defineRoutes([
     method: 'POST',
     path: '/custom/kelmar/points_exchange/api/presentlist',
     handle: ({ data, state }) => {
-      if (text(data.specificationId) !== '') {
+      if ('specificationId' in data) {
         const item = state.pointsItems.find((i) => sameId(data.specificationId, i.id))
         const row = item && itemRecord(state, item)
         return okRows(row ? [row] : [])
