@@ -55,6 +55,7 @@ function pointsOrderRecord(o: OrderRow): PointsOrder {
   return {
     oid: o.oid, orderNumber: o.orderNumber, status: o.status, pointsPay: o.pointsPay, amount: o.amount, createTime: o.createTime,
     bvqCommodityList: o.lines.map((l) => ({ photos: l.photos, name: l.name, number: l.number })),
+    logisticsNumber: o.logisticsNumber ?? '',
   }
 }
 
@@ -227,7 +228,7 @@ defineSitePicture('background10', () =>
   svg(750, 420, '#ffb06a', '#eb6d1b', `<circle cx="650" cy="70" r="170" fill="#fff" opacity=".12"/>
 <circle cx="90" cy="380" r="150" fill="#fff" opacity=".08"/><circle cx="560" cy="330" r="60" fill="#fff" opacity=".1"/>
 <path d="M0 330q200-60 400-10t350-30v130H0z" fill="#fff" opacity=".1"/>
-${[[140, 120], [300, 80], [460, 150], [600, 220]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="5" fill="#fff" opacity=".55"/>`).join('')}`),
+${[[560, 300], [640, 230], [700, 330]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="5" fill="#fff" opacity=".55"/>`).join('')}`),
 )
 defineSitePicture('background11', () =>
   svg(690, 200, '#fff8f1', '#ffe6d2', `<circle cx="620" cy="30" r="90" fill="#fff" opacity=".6"/>

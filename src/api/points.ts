@@ -83,6 +83,8 @@ export interface PointsOrder {
   /** the exchange time, shown as sent */
   createTime?: string | null
   bvqCommodityList?: PointsOrderLine[] | null
+  /** the parcel's tracking number, once shipped by a courier company */
+  logisticsNumber?: string | null
 }
 
 /** One movement of the member's points. */

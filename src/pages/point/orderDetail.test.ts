@@ -81,10 +81,10 @@ describe('the points order page', () => {
     expect(buttons()).toEqual(['查看物流', '确认收货'])
   })
 
-  it('"查看物流" opens the tracking page of the order', async () => {
+  it('"查看物流" opens the tracking page of the order with its parcel\'s number', async () => {
     await open(3)
     await top().findAll('[data-test="order-button"]')[0].trigger('click')
     await app.settle()
-    expect(landings.at(-1)).toEqual({ path: '/pages/order/orderTransport', query: { order_id: ofStatus(3).orderNumber } })
+    expect(landings.at(-1)).toEqual({ path: '/pages/order/orderTransport', query: { order_id: ofStatus(3).orderNumber, logisticsNumber: '73518630275914' } })
   })
 })
