@@ -13,6 +13,7 @@ const PAGE = '/pages/point/pointConfirm'
 const BUY = '/portal/pc/immediatePlaceOrder'
 const ADDRESSES = '/custom/kelmar/user_address/api/addresslist'
 const DISCOUNT = '/custom/kelmar/bg_specification_details/api/getSpecificationDetailById'
+const PRESENT = '/custom/kelmar/points_exchange/api/presentlist'
 const top = () => app.top()
 const text = (sel: string) => flat(top().find(sel))
 const payPopup = () => top().findComponent({ name: 'kelmar-payPopup' }) as VueWrapper<any>
@@ -149,6 +150,14 @@ describe('the points confirmation: the order', () => {
     const order = mall.state.pointsOrders.at(-1)!
     expect(order.status).toBe(2)
     expect(landings.at(-1)).toEqual({ path: '/pages/point/finish', query: { order_id: order.orderNumber } })
+  })
+
+  it('without the item (its request lost) "去支付" sends nothing', async () => {
+    mall.fault(PRESENT, { transport: true })
+    await kit.open(`${PAGE}?activity_item_id=211`)
+    await pay()
+    expect(mall.requests(BUY)).toEqual([])
+    expect(popupShown()).toBe(false)
   })
 
   it('a signed-out user is sent to sign-in and nothing is asked', async () => {
