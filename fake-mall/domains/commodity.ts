@@ -4,6 +4,7 @@
 import { defineRoutes, fail, okRows, page, sameId, text } from '../registry'
 import type { GoodsRecord, MallState } from '../types'
 import type { GoodsCard } from '@/api/commodity'
+import { inPointsMall } from '../data/points'
 
 /** One goods row as every goods list returns it. */
 export function goodsCard(state: MallState, g: GoodsRecord): GoodsCard {
@@ -92,8 +93,8 @@ function goodsList(state: MallState, data: Record<string, unknown>): GoodsRecord
   }
   const activityType = text(data.activityTypeId)
   if (activityType) list = list.filter((g) => String(g.bvqMarketing?.activityTypeId ?? '') === activityType)
-  // the seeded catalogue has no points goods
-  if (text(data.is_point) === '1') list = []
+  // the points mall: the goods it lists and those of a points activity
+  if (text(data.is_point) === '1') list = list.filter((g) => inPointsMall(state, g))
   const filter = text(data.filterSpecIds)
   if (filter) {
     const out = new Set(filter.split(','))

@@ -15,6 +15,7 @@ import { now as nowText } from '../clock'
 import { cartLineOf, cartSkuOf, unitPriceFor } from './cart'
 import { specRow } from './goods'
 import { byId as userOf } from './auth'
+import { isPointsOrder, placePointsOrder } from './points'
 import type { GoodsRecord, MallState, SkuRecord, UserRecord } from '../types'
 import type { HeldCoupon } from '@/api/coupon'
 import type { Invoice } from '@/api/order'
@@ -432,10 +433,13 @@ defineRoutes([
   {
     method: 'POST',
     path: '/portal/pc/immediatePlaceOrder',
-    need: ['muid', 'said', 'id', 'number', 'bqdId', 'transactionMode'],
+    need: ['muid', 'said', 'id', 'number', 'bqdId'],
     handle: ({ data, state }) => {
       const user = userOf(state, data.muid)
       if (!user) return fail('请先登录')
+      // a points order names no pay way; it is checked and priced by the points domain
+      if (isPointsOrder(data)) return placePointsOrder(state, user, data)
+      if (!('transactionMode' in data)) return fail('缺少参数: transactionMode')
       const plan = buyNowPlan(state, user, data)
       if (isRefusal(plan)) return fail(plan.refused)
       return ok(keepOrders(state, user, [plan], { invoice: data.bVqInvoice, parentUserId: data.parentUserId, manageId: data.manageId }))

@@ -111,7 +111,9 @@ defineRoutes([
     handle: ({ data, state }) => {
       // one order by its number; with `muid`, only when it is that member's
       if (text(data.orderNumber) !== '') {
-        const o = state.orders.find((x) => x.orderNumber === text(data.orderNumber) && !x.removed)
+        // a points order is found by its number too (its parcel is tracked by it)
+        const byNumber = (x: OrderRow) => x.orderNumber === text(data.orderNumber) && !x.removed
+        const o = state.orders.find(byNumber) ?? state.pointsOrders.find(byNumber)
         const rows = o && (text(data.muid) === '' || sameId(data.muid, o.muid)) ? [orderRecordOf(state, o)] : []
         return { code: 0, msg: '查询成功', rows, total: rows.length }
       }

@@ -35,7 +35,8 @@ function payableFor(state: MallState, uid: number, oid: string): Payable | strin
   if (!ids.length || ids.some((id) => id === '') || new Set(ids).size !== ids.length) return '订单不存在'
   const orders: OrderRow[] = []
   for (const id of ids) {
-    const o = state.orders.find((x) => sameId(id, x.oid))
+    // a points order pays its cash part like a goods order
+    const o = state.orders.find((x) => sameId(id, x.oid)) ?? state.pointsOrders.find((x) => sameId(id, x.oid))
     if (!o || (o.muid !== uid && o.customerId !== uid)) return '订单不存在'
     if (o.status !== GOODS_AWAITING) return '订单状态已改变，无法支付'
     orders.push(o)
