@@ -234,8 +234,4 @@ defineSitePicture('background11', () =>
   svg(690, 200, '#fff8f1', '#ffe6d2', `<circle cx="620" cy="30" r="90" fill="#fff" opacity=".6"/>
 <circle cx="40" cy="190" r="70" fill="#ffd9bd" opacity=".35"/>`, 16),
 )
-// the points detail's head
-defineSitePicture('background2', () =>
-  svg(750, 360, '#ffb37a', '#eb6d1b', `<circle cx="660" cy="60" r="150" fill="#fff" opacity=".12"/>
-<circle cx="80" cy="340" r="130" fill="#fff" opacity=".08"/><path d="M0 300q190-50 380 0t370-20v80H0z" fill="#fff" opacity=".1"/>`),
-)
+// the points detail's head is the wallet's "background2"

@@ -234,7 +234,7 @@ defineSitePicture('background', () =>
 <g opacity=".2"><circle cx="528" cy="150" r="22" fill="#fff"/><circle cx="508" cy="182" r="15" fill="#fff"/></g>`),
 )
 
-// the ground of the recharge-card balance: a warmer sweep with two cards standing on the right
+// the ground of the recharge-card balance and of the points detail: a warmer sweep with two cards standing on the right
 defineSitePicture('background2', () =>
   svg(750, 400, '#ffac5c', '#eb6d1b', `<circle cx="700" cy="360" r="200" fill="#fff" opacity=".08"/><circle cx="40" cy="30" r="150" fill="#fff" opacity=".09"/>
 <g transform="translate(590 52) rotate(-12) scale(.7)" opacity=".3"><rect width="190" height="120" rx="16" fill="#fff"/><rect y="26" width="190" height="22" fill="#eb6d1b" opacity=".6"/></g>
