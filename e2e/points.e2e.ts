@@ -1,5 +1,5 @@
 // The points pages in a browser, signed in as the demo member: a points goods chosen by its
-// specification, exchanged through the confirmation and paid in the popup, up to the finished
+// option, exchanged through the confirmation and paid in the popup, up to the finished
 // page and the new points order; the points mall, the two ledgers and the goods page with its
 // sheet; a shipped points order received and tracked. Screenshots of each page.
 import { describe, expect, it } from 'vitest'

@@ -1,4 +1,4 @@
-// Demo data of the points pages: the points-exchange goods with their specification groups and
+// Demo data of the points pages: the points-exchange goods with their option groups and
 // one item per combination, the goods the catalogue offers in the points mall, the members'
 // points ledgers, and the member's points orders in every state. Points orders are goods orders
 // kept in a list of their own: the order lists and the member centre's counters never hold
@@ -7,7 +7,7 @@ import { dateTime } from '../clock'
 import { ORIGIN, type MallState } from '../types'
 import type { OrderRow } from './orders'
 
-/** One value of a specification group. */
+/** One value of an option group. */
 export interface PointsSpecValueRow {
   id: number
   name: string
@@ -25,7 +25,7 @@ export interface PointsCommodityRow {
   video: string
   description: string
   groups: Array<{ name: string; values: PointsSpecValueRow[] }>
-  /** the maps of specification keys to item ids, in the order the page searches them */
+  /** the maps of option keys to item ids, in the order the page searches them */
   keyMaps: Array<Record<string, number>>
 }
 
@@ -47,7 +47,7 @@ export interface PointsItemRow {
   memberDiscount: number
   /** the points figure the lists show */
   pointsPay: number
-  /** the specification as text */
+  /** the chosen options as text */
   specName: string
 }
 

@@ -5,20 +5,20 @@ import { $jsonpost, $post, type ApiReply } from '@/utils/http'
 import { commodityApi, type GoodsCard } from './commodity'
 import type { Id, Num } from './types'
 
-/** One value of a specification group; `select` 1 marks the chosen one. */
+/** One value of an option group; `select` 1 marks the chosen one. */
 export interface PointsSpecValue {
   id: Id
   name?: string | null
   select?: Num
 }
 
-/** One specification group of a points goods. */
+/** One option group of a points goods. */
 export interface PointsSpecGroup {
   name?: string | null
   item?: PointsSpecValue[] | null
 }
 
-/** A map from a specification key ("9-12": the ascending ids of one chosen value per group) to
+/** A map from an option key ("9-12": the ascending ids of one chosen value per group) to
  *  the `specificationId` under which the item of that combination is asked for. */
 export type PointsSpecMap = Record<string, Id>
 
@@ -34,7 +34,7 @@ export interface PointsCommodity {
   video?: string | null
   /** the goods description as rich text from the server */
   description?: string | null
-  /** the specification as text */
+  /** the chosen options as text */
   item_spec_name?: string | null
   product_spec?: PointsSpecGroup[] | null
   activity_product_spec?: PointsSpecMap[] | null
@@ -57,7 +57,7 @@ export interface PointsGoods {
   commodity?: PointsCommodity | null
 }
 
-/** The detail of a specification: its member discount in yuan. */
+/** The detail of a SKU: its member discount in yuan. */
 export interface SpecificationDetail {
   memberdiscount?: Num
 }
@@ -195,7 +195,7 @@ export const pointsApi = {
   item: (specificationId: Id) => $post<ApiReply<unknown, PointsGoods>>(PRESENT_LIST, { specificationId }),
   /** A page of the items the finished page offers. */
   items: (pageNum: number, uid: Id, pageSize = 10) => $post<ApiReply<unknown, PointsGoods>>(PRESENT_LIST, { pageNum, pageSize, uid }),
-  /** The member discount of a specification for a user (0 for nobody). */
+  /** The member discount of a SKU for a user (0 for nobody). */
   specificationDetail: (id: Id, userId: Id) =>
     $post<ApiReply<SpecificationDetail>>('/custom/kelmar/bg_specification_details/api/getSpecificationDetailById', { id, userId }),
   /** Creates a points order (JSON). */

@@ -21,7 +21,7 @@ describe('the top bars', () => {
 const groups = (...chosen: Array<[ids: Array<number | string>, pick: number | string | null]>): PointsSpecGroup[] =>
   chosen.map(([ids, pick], i) => ({ name: `g${i}`, item: ids.map((id) => ({ id, name: String(id), select: id === pick ? 1 : 0 })) }))
 
-describe('the specification key', () => {
+describe('the option key', () => {
   it.each([
     // the groups and their chosen values, the key
     ['ids compare as numbers, not as text', groups([[12, 13], 12], [[9, 10], 9]), '9-12'],

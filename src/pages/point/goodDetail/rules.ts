@@ -1,5 +1,5 @@
 // The rules of the points goods page apart from its drawing: the two top bars' opacities, the
-// slides, the sheet's button by stock, and the specification key of the chosen values with the
+// slides, the sheet's button by stock, and the option key of the chosen values with the
 // item it leads to.
 import type { Id, Num } from '@/api/types'
 import type { PointsCommodity, PointsSpecGroup, PointsSpecMap } from '@/api/points'
@@ -54,7 +54,7 @@ function byId(a: Id, b: Id): number {
   return Number.isNaN(d) ? String(a).localeCompare(String(b)) : d
 }
 
-/** The specification key: the ids of the chosen values of all groups, ascending, joined by "-". */
+/** The option key: the ids of the chosen values of all groups, ascending, joined by "-". */
 export function specKey(groups: readonly PointsSpecGroup[]): string {
   const ids = groups.flatMap((g) => (g.item ?? []).filter(chosen).map((v) => v.id))
   return [...ids].sort(byId).join('-')

@@ -1,5 +1,5 @@
 // The points goods page's state: the item shown under the page's `specificationId`, the chips of
-// its specification groups, the exchange sheet and the top bars. A chosen combination with an
+// its option groups, the exchange sheet and the top bars. A chosen combination with an
 // item of its own changes the `specificationId` and asks for that item; only the reply for the
 // latest `specificationId` is shown, so a slow reply for an earlier choice never replaces it.
 import { computed, ref } from 'vue'
