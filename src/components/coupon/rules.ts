@@ -57,3 +57,18 @@ export function flagged(activity: RedEnvelopeActivity): boolean {
   const f = activity.flag
   return !(f === undefined || f === null || f === '' || f === false || Number(f) === 0)
 }
+
+/** One row of an activity list: the activity, the coupon it shows, and whether it is flagged. */
+export interface ActivityRow {
+  activity: RedEnvelopeActivity
+  coupon: RedEnvelope
+  flagged: boolean
+}
+
+/** The rows of an activity list: one per activity that holds a coupon, by its first coupon. */
+export function activityRows(activities: RedEnvelopeActivity[]): ActivityRow[] {
+  return activities.flatMap((activity) => {
+    const coupon = firstEnvelope(activity)
+    return coupon ? [{ activity, coupon, flagged: flagged(activity) }] : []
+  })
+}

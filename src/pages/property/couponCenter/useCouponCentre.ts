@@ -3,7 +3,7 @@
 // nothing on the page but the toast, so a claimed row keeps its button until the next load.
 import { computed } from 'vue'
 import { couponApi, type RedEnvelope, type RedEnvelopeActivity } from '@/api/coupon'
-import { firstEnvelope, flagged } from '@/components/coupon/rules'
+import { activityRows } from '@/components/coupon/rules'
 import { usePagedList } from '@/composables/usePagedList'
 import { useOneRequest } from '@/composables/useSingleFlight'
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePageContext } from '@/platform/page'
@@ -15,11 +15,6 @@ import { jump } from '@/utils/nav'
 /** a guest sees "请先登录" this long before the sign-in page opens */
 export const SIGN_IN_DELAY = 500
 
-export interface CentreRow {
-  activity: RedEnvelopeActivity
-  coupon: RedEnvelope
-  flagged: boolean
-}
 
 export function useCouponCentre() {
   const store = useMainStore()
@@ -32,12 +27,7 @@ export function useCouponCentre() {
     fetch: ({ pageNum }) => couponApi.centre(userId(), pageNum),
   })
   /** the activities that hold a coupon: one row each, by its first coupon */
-  const rows = computed<CentreRow[]>(() =>
-    list.rows.value.flatMap((activity) => {
-      const coupon = firstEnvelope(activity)
-      return coupon ? [{ activity, coupon, flagged: flagged(activity) }] : []
-    }),
-  )
+  const rows = computed(() => activityRows(list.rows.value))
   /** nothing listed, before the first reply too */
   const none = computed(() => list.rows.value.length === 0)
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { tapSort, type SortState } from '@/components/store/sortBar'
-import { couponDates, couponTaken, routeTab, shopSortOrder, slidePictures, storeResult } from './rules'
+import { flagged as couponTaken } from '@/components/coupon/rules'
+import { couponDates, routeTab, shopSortOrder, slidePictures, storeResult } from './rules'
 
 /** Taps the items in turn from the start; each tap's order and whether it starts the list again. */
 function run(taps: number[]): string[] {

@@ -51,10 +51,6 @@ export function slidePictures(rows: ShopSlide[]): string[] {
   return rows.map((r) => (typeof r.slideLogo === 'string' ? r.slideLogo.trim() : '')).filter(Boolean)
 }
 
-// The shop's coupon rows follow the coupon pages' rules: the first coupon of an activity, the
-// flag that greys its button, the dates of the first and last day.
-export { firstEnvelope as couponOf, flagged as couponTaken } from '@/components/coupon/rules'
-
 /** "2024-05-01-2024-06-30": the dates of the first and last day. */
 export function couponDates(coupon: RedEnvelope): string {
   return datesOf(coupon.activityStarttime, coupon.activityEndtime)

@@ -12,13 +12,8 @@ import { toast, toastFailure } from '@/utils/globals'
 import { isOk } from '@/utils/http'
 import { jump } from '@/utils/nav'
 import { SIGN_IN_DELAY } from '@/components/store/useStoreCart'
-import { couponOf, couponTaken } from './rules'
+import { activityRows } from '@/components/coupon/rules'
 
-export interface CouponRow {
-  activity: RedEnvelopeActivity
-  coupon: RedEnvelope
-  taken: boolean
-}
 
 export function useShopCoupons(opts: { shopId: () => string; userId: () => Id }) {
   const store = useMainStore()
@@ -30,12 +25,7 @@ export function useShopCoupons(opts: { shopId: () => string; userId: () => Id })
   })
 
   /** the rows that hold a coupon */
-  const rows = computed<CouponRow[]>(() =>
-    list.rows.value.flatMap((activity) => {
-      const coupon = couponOf(activity)
-      return coupon ? [{ activity, coupon, taken: couponTaken(activity) }] : []
-    }),
-  )
+  const rows = computed(() => activityRows(list.rows.value))
   /** no coupon at all: the empty notice shows */
   const none = computed(() => list.answered.value && list.total.value === 0)
 
