@@ -1,7 +1,7 @@
 // The points mall: the points-exchange items and their goods, the member discount of an item,
 // the points order (a buy-now order of its own kind), the member's points orders and their
 // receipt, the points ledger and the goods the catalogue offers for points.
-import { $jsonpost, $post, type ApiReply } from '@/utils/http'
+import { $imPost, $jsonpost, $post, type ApiReply } from '@/utils/http'
 import { commodityApi, type GoodsCard } from './commodity'
 import type { Id, Num } from './types'
 
@@ -204,7 +204,7 @@ export const pointsApi = {
   order: (orderNumber: string, uid: Id) => $post<ApiReply<unknown, PointsOrder>>('/custom/kelmar/vq_order/api/pointList', { orderNumber, uid }),
   /** Confirms receipt of a points order through the legacy family; `muid` names the buyer so
    *  that the server can refuse another member's order. */
-  receive: (orderNumber: string, muid: Id) => $post<LegacyReply>('index.php?ctl=User_Order&met=receive&typ=json', { order_id: orderNumber, muid }),
+  receive: (orderNumber: string, muid: Id) => $imPost<LegacyReply>('index.php?ctl=User_Order&met=receive&typ=json', { order_id: orderNumber, muid }),
   /** A page of the member's points ledger. */
   ledger: (query: LedgerQuery) => $post<ApiReply<unknown, IntegralEntry>>('/custom/kelmar/integral/api/list', { ...query }),
   /** A page of the goods the catalogue offers for points. */
