@@ -86,3 +86,12 @@ describe('affiliate calls of the fake mall', () => {
     expect(await post(DETAIL, { id: '8104' })).toMatchObject({ code: 500 })
   })
 })
+
+describe('a commission withdrawal sent again', () => {
+  it('is refused within a minute, and the commission is taken once', async () => {
+    const before = mall.state.commissionWithdrawals.length
+    expect((await withdraw()).code).toBe(0)
+    expect(await withdraw()).toMatchObject({ code: 500, msg: '请勿重复提交' })
+    expect(mall.state.commissionWithdrawals).toHaveLength(before + 1)
+  })
+})

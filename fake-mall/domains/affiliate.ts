@@ -8,6 +8,7 @@ import type { MallState, UserRecord } from '../types'
 import type { FanRecord } from '../data/affiliate'
 import { now } from '../clock'
 import { fromCents, toCents } from '@/utils/money'
+import { isRepeat, REPEAT_TEXT } from '../repeat'
 
 const userOf = (state: MallState, id: unknown): UserRecord | undefined => state.users.find((u) => sameId(id, u.userId))
 const accountOf = (state: MallState, uid: number) => state.commissionAccounts.find((a) => a.uid === uid)
@@ -124,6 +125,7 @@ defineRoutes([
       const cents = toCents(typed)
       if (cents <= 0) return fail('提现金额必须大于0')
       if (cents > toCents(account.nowmoney)) return fail('可提现佣金不足')
+      if (isRepeat(state, `commission:${user.userId}:${cents}`)) return fail(REPEAT_TEXT)
       account.nowmoney = fromCents(toCents(account.nowmoney) - cents)
       const id = state.commissionWithdrawals.reduce((m, w) => Math.max(m, w.id), 8000) + 1
       state.commissionWithdrawals.push({ id, uid: user.userId, amount: fromCents(cents), createTime: now(), updateTime: '', status: 1 })

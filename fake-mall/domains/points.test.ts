@@ -74,6 +74,13 @@ describe('the points order', () => {
     expect(pointsOrder(oid).status).toBe(2)
   })
 
+  it('refuses the same exchange again within a minute: one order, the points and the piece taken once', async () => {
+    expect((await json(BUY, order())).code).toBe(0)
+    expect(await json(BUY, order())).toMatchObject({ code: 500, msg: '请勿重复提交' })
+    expect(points(1001)).toBe(2600 - 1200)
+    expect(item(211).stock).toBe(29)
+  })
+
   it('an order whose member discount is above its cash part costs 0.00, and the balance pays that', async () => {
     const reply = await json(BUY, order({ id: 904, bvqsid: 90401, pointfee: 500, amount: '0.00', goodsfee: 2 }))
     expect(reply.code).toBe(0)

@@ -18,6 +18,7 @@ import { POINTS_ORDER_BASE, pointsOrderLine, pointsOrderNumber, type PointsCommo
 import type { MallState, UserRecord } from '../types'
 import type { IntegralEntry, PointsGoods, PointsOrder } from '@/api/points'
 import { fromCents, toCents } from '@/utils/money'
+import { isRepeat, REPEAT_TEXT } from '../repeat'
 
 const goodsOf = (state: MallState, item: PointsItemRow): PointsCommodityRow | undefined => state.pointsGoods.find((g) => g.id === item.goodsId)
 
@@ -96,6 +97,7 @@ export function placePointsOrder(state: MallState, user: UserRecord, data: Recor
   const amount = text(data.amount).trim()
   const due = pointsOrderDue(item)
   if (!/^\d+(\.\d{1,2})?$/.test(amount) || toCents(amount) !== due) return fail('订单金额不正确')
+  if (isRepeat(state, `points:${user.userId}:${item.id}:${address.said}`)) return fail(REPEAT_TEXT)
 
   wallet.userPoints -= item.points
   item.stock -= 1

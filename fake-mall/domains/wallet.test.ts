@@ -86,6 +86,21 @@ describe('withdrawal applications', () => {
     expect(wallet(uid).userMoney).toBe(taken ? 400 : 500)
   })
 
+  it('refuses the same application again within a minute, and takes it after that or when it differs', async () => {
+    expect((await apply()).code).toBe(0)
+    expect(await apply()).toMatchObject({ code: 500, msg: '请勿重复提交' })
+    expect(wallet(1001).userMoney).toBe(4900)
+    expect((await apply({ amount: '50' })).code).toBe(0)
+    const later = Date.now() + 61000
+    const realNow = Date.now
+    Date.now = () => later
+    try {
+      expect((await apply()).code).toBe(0)
+    } finally {
+      Date.now = realNow
+    }
+  })
+
   it("answers a withdrawal and a movement only to their owner", async () => {
     expect(await mallPost(mall, WITHDRAWAL, { id: '5100', userId: '2001' })).toMatchObject({ code: 500 })
     expect(await mallPost(mall, WITHDRAWAL, { id: '5100' })).toMatchObject({ code: 500 })

@@ -12,6 +12,7 @@ import type { FlowRow, WithdrawRow } from '../data/wallet'
 import { addMoney, fromCents, money, subMoney, toCents } from '@/utils/money'
 import type { MallState, UserRecord } from '../types'
 import type { BalanceFlowDetail, BalanceFlowRecord, CardTurnoverRecord, RechargeRecord, WithdrawRecord } from '@/api/wallet'
+import { isRepeat, REPEAT_TEXT } from '../repeat'
 
 /** Members and merchants withdraw only once verified; staff users need not be. */
 const NEEDS_VERIFYING = [0, 1]
@@ -126,6 +127,7 @@ defineRoutes([
       const password = payPasswordOf(state, user.userId)
       if (!password) return fail('请先设置支付密码')
       if (text(data.payPsw) !== password) return fail('支付密码错误')
+      if (isRepeat(state, `withdraw:${user.userId}:${amount}:${proceedType}:${account}`)) return fail(REPEAT_TEXT)
 
       const at = now()
       const id = state.withdrawals.reduce((m, w) => Math.max(m, w.id), 5000) + 1
