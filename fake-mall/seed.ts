@@ -30,6 +30,8 @@ import { cartSeed } from './data/cart'
 import { walletSeed } from './data/wallet'
 import { pointsSeed } from './data/points'
 import { affiliateSeed } from './data/affiliate'
+import { sellerCentreSeed } from './data/sellerCentre'
+import { shippingSeed } from './data/shipping'
 import { dateTime } from './clock'
 
 const pic = (kind: string, name: string | number) => `${ORIGIN}/pictures/${kind}/${name}.svg`
@@ -288,6 +290,8 @@ export function seed(): MallState {
     ...walletSeed(now),
     ...pointsSeed(now),
     ...affiliateSeed(now),
+    ...sellerCentreSeed(now),
+    ...shippingSeed(now),
     banners: [
       { n: 1, title: '夏日饮品节', subtitle: '整箱批发 低至7折', colors: ['#ff9a44', '#eb6d1b'], shape: 'bottle' },
       { n: 2, title: '休闲零食上新', subtitle: '品牌直供 满300减20', colors: ['#fc6076', '#ff9a44'], shape: 'bag' },

@@ -98,6 +98,16 @@ export interface OrderRow {
   removed?: boolean
   /** the balance parts of a combined payment paid so far; absent = none */
   hybridPaid?: number
+  /** cash on delivery: 1 once the delivering staff report the cash collected, 0 before */
+  settlement?: number
+  /** 2 with a collected report */
+  payStatus?: number | ''
+  /** the courier of a self-delivered order */
+  courierId?: number | ''
+  /** 1 = the merchant may still rate the buyer; absent = 1 once the order is completed */
+  evaluateStatus?: number
+  /** the buyer's message */
+  order_message?: string
 }
 
 /** A service order (a booked visit of a service merchant). */
@@ -276,6 +286,8 @@ function line(id: number, sku: number, number: number, extra: Partial<OrderLineR
 }
 
 const ADDRESS = { said: 2, recipient: '张晓明', phoneNumber: '13800000001', areaName: '广东省/深圳市/福田区', address: '华强北路1002号 好邻居便利店（华强店）' }
+const SHOP_1002 = { said: 21, recipient: '陈小红', phoneNumber: '13800000007', areaName: '广东省/广州市/天河区', address: '体育西路118号 百佳便利（天河店）' }
+const SHOP_1003 = { said: 31, recipient: '刘伟', phoneNumber: '13800000008', areaName: '广东省/深圳市/南山区', address: '南油大道2号 美宜家社区店（南油店）' }
 const SHOP_ADDRESS: Record<number, string> = {
   3001: '广东省深圳市南山区前海路3101号 鑫源副食仓库',
   3002: '广东省广州市天河区黄埔大道西100号 康达日化仓',
@@ -313,9 +325,14 @@ function demo(now: number, d: DemoOrder): OrderRow {
     amount: Math.round((goods - discount) * 100) / 100, transportfee: 0, activityDiscount: 0, memberDiscount: 0, redPay: 0, rid: '', pointsPay: 0,
     createTime: dateTime(-ago, now), payTime: paid ? dateTime(-ago + 0.002, now) : '', desc: '', address: ADDRESS, bVqInvoice: PLAIN_INVOICE,
     commentStatus: 0, parentUserId: '', manageId: '', auditStatus: 2, wholeSale: 1, wholeCanSale: 1, saleStatus: 0,
-    logisticsdistribution: shipped ? 1 : '', remark: '张晓明 13800000001', shipAddress: `${ADDRESS.areaName.replace(/\//g, '')}${ADDRESS.address}`,
+    logisticsdistribution: shipped ? 1 : '', ...deliveryText(o.address ?? ADDRESS),
     ...o,
   }
+}
+
+/** The receiver line and the street line the tracking pages show for an address. */
+function deliveryText(a: NonNullable<OrderRow['address']>): { remark: string; shipAddress: string } {
+  return { remark: `${a.recipient} ${a.phoneNumber}`, shipAddress: `${a.areaName.replace(/\//g, '')}${a.address}` }
 }
 
 /** Orders in every state: the member's online and cash-on-delivery orders, staff-placed ones,
@@ -368,6 +385,25 @@ function demoOrders(now: number): OrderRow[] {
     { oid: 700136, ago: 10, status: 4, transactionMode: 1, ...own, commentStatus: 1, transportfee: 6, lines: [line(107, 0, 1)] },
     { oid: 700137, ago: 14, status: 5, transactionMode: 1, lines: [line(105, 0, 1)] },
     { oid: 700138, ago: 0.03, status: 1, transactionMode: 1, transportfee: 8, lines: [line(104, 0, 2)] },
+    // ---- the main shop's orders from two more member shops: one in every row the merchant's
+    // order pages word, and every move they offer
+    { oid: 700201, ago: 0.08, status: 2, muid: 1003, auditStatus: 0, transportfee: 8, address: SHOP_1003, order_message: '请上午送到，下午店里没人', lines: [line(101, 0, 4), line(109, 0, 2)] },
+    { oid: 700202, ago: 0.15, status: 2, muid: 1002, transportfee: 10, address: SHOP_1002, lines: [line(103, 0, 3), line(117, 0, 1, { giveaway: 1, realprice: 0, lineType: 3 })] },
+    { oid: 700203, ago: 2, status: 3, muid: 1002, ...zto, transportfee: 8, address: SHOP_1002, lines: [line(104, 0, 2), line(110, 0, 1)] },
+    { oid: 700204, ago: 0.6, status: 3, muid: 1003, transactionMode: 1, ...own, courierId: 2103, expectTime: dateTime(0.3, now).slice(0, 13) + ':00:00', address: SHOP_1003, lines: [line(102, 0, 5)] },
+    { oid: 700205, ago: 1.5, status: 25, muid: 1002, transactionMode: 1, ...own, courierId: 2103, settlement: 0, transportfee: 6, address: SHOP_1002, lines: [line(109, 0, 4), line(117, 0, 2)] },
+    { oid: 700206, ago: 2.5, status: 25, muid: 1003, transactionMode: 1, ...own, courierId: 2104, settlement: 1, payStatus: 2, courierName: '业务员陈芳', courierPhone: '13800000014', address: SHOP_1003, lines: [line(103, 1, 2)] },
+    { oid: 700207, ago: 5, status: 4, muid: 1002, transactionMode: 1, ...own, courierId: 2103, settlement: 0, commentStatus: 1, transportfee: 5, address: SHOP_1002, lines: [line(110, 0, 6)] },
+    { oid: 700208, ago: 6, status: 4, muid: 1003, ...sf, transportfee: 8, address: SHOP_1003, lines: [line(101, 1, 3), line(104, 0, 1)] },
+    { oid: 700209, ago: 0.05, status: 2, muid: 1003, transactionMode: 1, transportfee: 8, address: SHOP_1003, lines: [line(117, 0, 6)] },
+    { oid: 700210, ago: 0.12, status: 1, muid: 1003, transactionMode: 2, confirmStatus: 0, customerId: 2104, customerName: '美宜家社区店（南油店）', transportfee: 8, address: SHOP_1003, lines: [line(109, 0, 10), line(101, 0, 5)] },
+    { oid: 700211, ago: 0.25, status: 1, muid: 1003, transactionMode: 2, confirmStatus: 2, customerId: 2102, customerName: '美宜家社区店（南油店）', address: SHOP_1003, lines: [line(102, 0, 4)] },
+    { oid: 700212, ago: 0.02, status: 1, muid: 1003, transportfee: 10, address: SHOP_1003, lines: [line(103, 0, 1), line(110, 0, 2)] },
+    { oid: 700213, ago: 0.4, status: 1, muid: 1002, bqdId: 3001, address: null, manageId: 401, sellCodes: codes(1, 0), lines: [line(116, 0, 1, { mid: 3001 })] },
+    { oid: 700214, ago: 4, status: 11, muid: 1002, ...zto, wholeCanSale: 0, address: SHOP_1002, lines: [line(117, 0, 3, { returnableNum: 0 })] },
+    { oid: 700215, ago: 16, status: 16, muid: 1003, ...sf, wholeCanSale: 0, address: SHOP_1003, lines: [line(104, 0, 1, { returnableNum: 0 })] },
+    { oid: 700216, ago: 1, status: 26, muid: 1002, transactionMode: 1, ...own, courierId: 2103, settlement: 0, transportfee: 6, address: SHOP_1002, lines: [line(101, 0, 2)] },
+    { oid: 700217, ago: 9, status: 5, muid: 1003, transactionMode: 1, address: SHOP_1003, lines: [line(102, 0, 1)] },
     // ---- another member's
     { oid: 700151, ago: 1, status: 1, muid: 1002, lines: [line(102, 0, 2)], address: { ...ADDRESS, said: 0, recipient: '李娜', phoneNumber: '13800000002' } },
     { oid: 700152, ago: 5, status: 25, muid: 1002, ...sf, lines: [line(104, 0, 1)], address: { ...ADDRESS, said: 0, recipient: '李娜', phoneNumber: '13800000002' } },

@@ -12,6 +12,7 @@ import { defineRoutes, fail, ok, page, sameId, text } from '../registry'
 import { now } from '../clock'
 import { lineAfterSale, walletOf, type OrderLineRow, type OrderRow } from '../data/orders'
 import type { MallState } from '../types'
+import { merchantEdit } from './merchantOrders'
 import type { OrderGoodsLine, OrderRecord } from '@/api/types'
 import { addMoney } from '@/utils/money'
 
@@ -37,6 +38,7 @@ function lineRecord(state: MallState, l: OrderLineRow): OrderGoodsLine {
 export function orderRecordOf(state: MallState, o: OrderRow): OrderRecord & { muid: number; endTime: string } {
   const shop = state.shops.find((s) => s.bqdId === o.bqdId)
   const outlet = o.manageId === '' ? undefined : state.outlets.find((x) => x.id === o.manageId)
+  const buyer = state.users.find((u) => u.userId === o.muid)
   return {
     oid: o.oid, orderNumber: o.orderNumber, title: o.title, muid: o.muid, status: o.status, groupStatus: o.groupStatus ?? '',
     transactionMode: o.transactionMode, confirmStatus: o.confirmStatus ?? '', auditStatus: o.auditStatus ?? 2,
@@ -48,6 +50,9 @@ export function orderRecordOf(state: MallState, o: OrderRow): OrderRecord & { mu
     courierName: o.courierName ?? '', courierPhone: o.courierPhone ?? '', expectTime: o.expectTime ?? '',
     remark: o.remark ?? '', shipAddress: o.shipAddress ?? '', areaName: o.address?.areaName.replace(/\//g, '') ?? '',
     residueAmount: o.residueAmount ?? '', bqdId: o.bqdId,
+    nickname: buyer?.nickname ?? '', avatar: buyer?.avatar ?? '', recipient: o.address?.recipient ?? '', phoneNumber: o.address?.phoneNumber ?? '',
+    settlement: o.settlement ?? '', payStatus: o.payStatus ?? '', courierId: o.courierId ?? '', order_message: o.order_message ?? '',
+    evaluateStatus: o.evaluateStatus ?? (o.status === 4 ? 1 : 0), finishTime: o.status === 4 ? (o.endTime ?? '') : '',
     bkelmarMerchant: shop ? { bqdId: shop.bqdId, name: shop.name, logo: shop.logo, cashDelivery: shop.cashDelivery } : null,
     bVqShoppingAddress: o.address ? { recipient: o.address.recipient, phoneNumber: o.address.phoneNumber, address: o.address.address } : null,
     bKelmarStoremanage: outlet ? { name: outlet.name, address: outlet.address } : null,
@@ -82,7 +87,7 @@ function ownOrder(state: MallState, data: Record<string, unknown>): Found {
   return { order }
 }
 
-const CHANGED = '订单状态已改变，请刷新后重试'
+export const CHANGED = '订单状态已改变，请刷新后重试'
 
 function decide(order: OrderRow, data: Record<string, unknown>): string | null {
   const confirmStatus = text(data.confirmStatus)
@@ -92,7 +97,7 @@ function decide(order: OrderRow, data: Record<string, unknown>): string | null {
   return null
 }
 
-function choosePayWay(state: MallState, order: OrderRow, data: Record<string, unknown>): string | null {
+export function choosePayWay(state: MallState, order: OrderRow, data: Record<string, unknown>): string | null {
   const mode = text(data.transactionMode)
   const status = text(data.status)
   if (!((mode === '0' && status === '1') || (mode === '1' && status === '2'))) return '参数错误'
@@ -114,7 +119,9 @@ defineRoutes([
         // a points order is found by its number too (its parcel is tracked by it)
         const byNumber = (x: OrderRow) => x.orderNumber === text(data.orderNumber) && !x.removed
         const o = state.orders.find(byNumber) ?? state.pointsOrders.find(byNumber)
-        const rows = o && (text(data.muid) === '' || sameId(data.muid, o.muid)) ? [orderRecordOf(state, o)] : []
+        // with `muid` only the buyer's order, with `bqdId` only the shop's
+        const owned = o && (text(data.muid) === '' || sameId(data.muid, o.muid)) && (text(data.bqdId) === '' || sameId(data.bqdId, o.bqdId))
+        const rows = owned ? [orderRecordOf(state, o)] : []
         return { code: 0, msg: '查询成功', rows, total: rows.length }
       }
       if (text(data.muid) === '') return fail('参数错误')
@@ -124,8 +131,10 @@ defineRoutes([
   {
     method: 'POST',
     path: '/portal/orderEdit',
-    need: ['oid', 'muid'],
+    need: ['oid'],
     handle: ({ data, state }) => {
+      // the merchant's moves name only the order; the buyer's name the buyer too
+      if (text(data.muid) === '') return merchantEdit(state, data)
       const found = ownOrder(state, data)
       if ('refused' in found) return fail(found.refused)
       const refused = text(data.confirmStatus) !== '' ? decide(found.order, data) : choosePayWay(state, found.order, data)

@@ -138,6 +138,25 @@ export interface OrderRecord {
   bvqCommodityList?: OrderGoodsLine[] | null
   /** `amount` + `transportfee` with two decimals, added by the order pages */
   totalMoney?: string
+  // ---- read by the merchant and staff pages
+  /** the buyer's user id */
+  muid?: Id
+  /** the buyer's name and picture */
+  nickname?: string
+  avatar?: string
+  recipient?: string
+  phoneNumber?: string
+  /** cash on delivery: 1 once the delivering staff report the cash collected */
+  settlement?: Num
+  /** 2 with a collected report */
+  payStatus?: Num
+  /** 1 = the merchant may rate the buyer */
+  evaluateStatus?: Num
+  courierId?: Id | null
+  finishTime?: string | null
+  endTime?: string | null
+  /** the buyer's message */
+  order_message?: string
 }
 
 /**

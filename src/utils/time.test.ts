@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { changeTime, computeTime, dateFormat, getRandomCode2, isStale, $getDateTimeNow } from './time'
+import { changeTime, computeTime, cutToHour, dateFormat, getRandomCode2, isStale, $getDateTimeNow } from './time'
 
 const DAY = 86400000, HOUR = 3600000, MIN = 60000, SEC = 1000
 
@@ -45,5 +45,16 @@ describe('cached entries', () => {
     expect(isStale(entry, 5000)).toBe(false)
     expect(isStale(entry, 5001)).toBe(true)
     expect(isStale(null, 0)).toBe(true)
+  })
+})
+
+describe('cutToHour', () => {
+  it.each([
+    ['2027-01-02 09:59:00', '2027-01-02 09:00:00'],
+    ['2027-01-02 14:37:12', '2027-01-02 14:00:00'],
+    ['2027-01-02 00:00:00', '2027-01-02 00:00:00'],
+    ['', ''],
+  ])('%j becomes %j', (picked, sent) => {
+    expect(cutToHour(picked)).toBe(sent)
   })
 })

@@ -104,3 +104,9 @@ export function getRandomCode2(n = 8, random: () => number = Math.random, now: D
 export function isStale(entry: { endTime?: number } | null | undefined, now = Date.now()): boolean {
   return !entry || typeof entry.endTime !== 'number' || now > entry.endTime
 }
+
+/** A picked date-time ("YYYY-MM-DD HH:mm:ss") cut to its hour: its first 14 characters
+ *  ("YYYY-MM-DD HH:") followed by "00:00". An empty pick stays empty. */
+export function cutToHour(text: string): string {
+  return text ? `${text.slice(0, 14)}00:00` : ''
+}

@@ -1,0 +1,2 @@
+// (filled by the merchant centre work)
+export {}

@@ -1,0 +1,98 @@
+// The merchant's calls on the shop's orders: the order and after-sale lists, one order of the
+// shop, the moves on it (audit, confirm, pay way, courier, postage, cancel, delivery) and the
+// shop's couriers, courier companies and ship-from addresses. The server knows the shop by the
+// ids each call carries: the merchant's `userId` for the list, the shop (`bqdId`, `mid`,
+// `storeid`) for the rest; a move names only the order (`oid`).
+import { $post, type ApiReply } from '@/utils/http'
+import type { AfterSaleRecord } from './afterSale'
+import type { Id, Num, OrderRecord } from './types'
+
+/** One person a merchant can pick as courier (or as commission salesperson). */
+export interface CourierOption {
+  /** the person's user id, sent as `courierId` */
+  muid: Id
+  nickname?: string
+}
+
+/** A courier company the shop works with. */
+export interface ShopExpressCompany {
+  id: Id
+  name?: string
+}
+
+/** One ship-from address of a shop. */
+export interface ShipFromAddress {
+  id: Id
+  storeid?: Id
+  contacts?: string
+  phone?: string
+  region?: string
+  address?: string
+  postcode?: string
+  /** 1 = the default address */
+  isdefault?: Num
+}
+
+/** A page of the shop's orders: the merchant's `userId` selects the shop. */
+export interface MerchantOrderQuery {
+  pageSize: number
+  pageNum: number
+  /** "" for every status */
+  status: number | ''
+  /** 1 on the unpaid tab, "" elsewhere */
+  paymentStatus: 1 | ''
+  userId: Id
+  /** the goods-name search; absent without one */
+  title?: string
+}
+
+/** A page of the shop's after-sale requests. */
+export interface MerchantAfterSaleQuery {
+  bqdId: Id
+  pageSize: number
+  pageNum: number
+  /** the goods-name search, "" for all */
+  goodsName: string
+}
+
+/** The delivery request: the fields of the chosen way, and the ship-from address. */
+export type DeliveryForm =
+  | { oid: Id; logisticsdistribution: 2; courierId: Id; expectTime: string; delivery_address: Id }
+  | { oid: Id; logisticsdistribution: 1; logistics_company: Id; logisticsNumber: string; delivery_address: Id }
+
+const edit = (form: Record<string, unknown>) => $post<ApiReply>('/portal/orderEdit', form)
+
+export const merchantOrderApi = {
+  /** A page of the shop's orders. */
+  list: (query: MerchantOrderQuery) =>
+    $post<ApiReply<unknown, OrderRecord>>('/custom/kelmar/vq_order/api/findMyOrders', { ...query }),
+  /** A page of the shop's after-sale requests. */
+  afterSales: (query: MerchantAfterSaleQuery) =>
+    $post<ApiReply<unknown, AfterSaleRecord>>('/portal/pc/api/afterSaleOrder', { ...query }),
+  /** One order of the shop by its number; with `muid`, only when it is that buyer's. */
+  one: (orderNumber: string, bqdId: Id, muid?: Id) =>
+    $post<ApiReply<unknown, OrderRecord>>('/portal/pc/api/orderList', muid === undefined ? { orderNumber, bqdId } : { orderNumber, muid, bqdId }),
+  /** The audit: 1 refused, 2 approved. */
+  audit: (oid: Id, auditStatus: 1 | 2) => edit({ oid, auditStatus }),
+  /** Confirms an order staff placed for a customer. */
+  confirm: (oid: Id) => edit({ oid, confirmStatus: 2 }),
+  /** The pay way of a staff-placed order: 0 online (back to awaiting payment), 1 cash on
+   *  delivery (on to awaiting shipment). */
+  payWay: (oid: Id, way: 0 | 1) => edit(way === 0 ? { oid, transactionMode: 0, status: 1 } : { oid, transactionMode: 1, status: 2 }),
+  /** Gives a cash-on-delivery order its courier and expected arrival (YYYY-MM-DD HH:00:00). */
+  assignCourier: (oid: Id, courierId: Id, expectTime: string) => edit({ oid, courierId, expectTime }),
+  cancel: (oid: Id) => $post<ApiReply>('/portal/pc/merchantCancelOrder', { oid }),
+  /** A new postage, sent as typed. */
+  postage: (oid: Id, transportfee: string) => $post<ApiReply>('/portal/pc/updateOrderTransportfee', { oid, transportfee }),
+  /** Refuses an after-sale request with the merchant's reason. */
+  refuseAfterSale: (bVqOasid: Id, remark: string) =>
+    $post<ApiReply>('/custom/kelmar/return_form/api/edit', { bVqOasid, status: 17, remark }),
+  /** The shop's couriers. */
+  couriers: (mid: Id) => $post<ApiReply<unknown, CourierOption>>('/custom/kelmar/express_delivery/api/salesmanList', { mid }),
+  /** The courier companies the shop works with. */
+  companies: (mid: Id) => $post<ApiReply<unknown, ShopExpressCompany>>('/custom/kelmar/express_delivery/api/mList', { mid }),
+  /** The shop's ship-from addresses. */
+  shipFrom: (storeid: Id) => $post<ApiReply<unknown, ShipFromAddress>>('/custom/kelmar/vq_shoppingaddressmanage/api/list', { storeid }),
+  /** Ships an order. */
+  deliver: (form: DeliveryForm) => $post<ApiReply>('/portal/order/delivery', { ...form }),
+}
