@@ -94,3 +94,14 @@ describe("the merchant's moves", () => {
     expect(await edit({ oid: '700210', confirmStatus: '2', muid: '1001' })).toMatchObject({ code: 500 })
   })
 })
+
+describe("the shop's couriers", () => {
+  it.each([
+    ['the main shop', '3001', [2103, 2104]],
+    ['a shop without couriers', '3002', []],
+    ['no shop', '9999', []],
+  ])('%s', async (_n, mid, ids) => {
+    const r = (await mallPost(mall, '/custom/kelmar/express_delivery/api/salesmanList', { mid })) as { rows: Array<{ muid: number }> }
+    expect(r.rows.map((c) => c.muid)).toEqual(ids)
+  })
+})

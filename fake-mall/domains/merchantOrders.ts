@@ -8,7 +8,7 @@
 // - a courier and expected hour for an audited cash-on-delivery order awaiting shipment: the
 //   courier must be one of the shop's; the order is then out for delivery (3);
 // - cancel and postage on an audited order awaiting payment.
-import { defineRoutes, fail, ok, page, sameId, text } from '../registry'
+import { defineRoutes, fail, ok, okRows, page, sameId, text } from '../registry'
 import { walletOf, type OrderRow } from '../data/orders'
 import type { MallState, UserRecord } from '../types'
 import { CHANGED, choosePayWay, orderRecordOf } from './orders'
@@ -81,6 +81,13 @@ const openForMerchant = (o: OrderRow) => o.status === 1 && (o.auditStatus ?? 2) 
 const POSTAGE = /^\d{1,4}(\.\d{1,2})?$/
 
 defineRoutes([
+  {
+    method: 'POST',
+    path: '/custom/kelmar/express_delivery/api/salesmanList',
+    need: ['mid'],
+    handle: ({ data, state }) =>
+      okRows(state.shops.some((s) => sameId(data.mid, s.bqdId)) ? shopCouriers(state, Number(text(data.mid))).map((u) => ({ muid: u.userId, nickname: u.nickname })) : []),
+  },
   {
     method: 'POST',
     path: '/custom/kelmar/vq_order/api/findMyOrders',
