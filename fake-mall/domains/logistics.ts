@@ -5,6 +5,7 @@ import { defineRoutes, okRows, text } from '../registry'
 import { localText } from '../clock'
 import { EXPRESS_COMPANIES, PARCELS, type Parcel } from '../data/logistics'
 import type { MallState } from '../types'
+import { shippedEvents } from './shipping'
 
 export const NO_PARCEL = '快递公司参数异常：单号不存在或者已经过期'
 
@@ -37,6 +38,9 @@ defineRoutes([
       const number = text(data.tracking_num).trim()
       const code = text(data.logistics_name).trim()
       if (number === '' || !EXPRESS_COMPANIES.some((c) => c.code === code)) return { status: 400, message: NO_PARCEL }
+      // a parcel the shop shipped while the mall runs
+      const shipped = shippedEvents(state, number, code)
+      if (shipped) return { status: 200, message: 'ok', nu: number, data: shipped }
       const parcel = PARCELS.find((p) => p.number === number)
       // a number the company does not carry is as unknown to it as no number at all
       if (!parcel || parcel.code !== code) return { status: 201, message: NO_PARCEL }
