@@ -7,7 +7,7 @@ afterEach(() => {
 })
 
 /** Opens the sheet, goes on from the date to the time, confirms, and gives what was reported. */
-async function pickAsOffered(props: Record<string, unknown>): Promise<unknown> {
+async function pickAsOffered(props: { min: string; value?: string; max?: string }): Promise<unknown> {
   const w = mount(DateTimePicker, { props, attachTo: document.body })
   await w.get('[data-test="datetime"]').trigger('click')
   await flushPromises()
