@@ -87,7 +87,7 @@ export interface OrderRow {
   courierName?: string
   courierPhone?: string
   expectTime?: string
-  /** the delivery address text the tracking page shows, and the ship-from address */
+  /** the delivery address's region part (shown before `shipAddress`) */
   remark?: string
   shipAddress?: string
   /** cash on delivery: the amount the courier took */
@@ -330,9 +330,9 @@ function demo(now: number, d: DemoOrder): OrderRow {
   }
 }
 
-/** The receiver line and the street line the tracking pages show for an address. */
+/** The region part and the street part of a delivery address, as an order carries them. */
 function deliveryText(a: NonNullable<OrderRow['address']>): { remark: string; shipAddress: string } {
-  return { remark: `${a.recipient} ${a.phoneNumber}`, shipAddress: `${a.areaName.replace(/\//g, '')}${a.address}` }
+  return { remark: a.areaName.replace(/\//g, ''), shipAddress: a.address }
 }
 
 /** Orders in every state: the member's online and cash-on-delivery orders, staff-placed ones,
@@ -343,6 +343,7 @@ function demoOrders(now: number): OrderRow[] {
   const zto = { logisticsdistribution: 1, logistics_company: 1, logisticsNumber: '73518630275914' } as const
   const sf = { logisticsdistribution: 1, logistics_company: 2, logisticsNumber: 'SF1402876531207' } as const
   const own = { logisticsdistribution: 2, logistics_company: '', logisticsNumber: '', courierName: '李师傅', courierPhone: '13800000013' } as const
+  const ownCourier = { ...own, courierId: 2103, courierName: '配送员李师傅' } as const
   const staff = { customerId: 2102, customerName: '好邻居便利店（南山科技园店）' }
   const list: DemoOrder[] = [
     // ---- online, awaiting payment
@@ -390,10 +391,10 @@ function demoOrders(now: number): OrderRow[] {
     { oid: 700201, ago: 0.08, status: 2, muid: 1003, auditStatus: 0, transportfee: 8, address: SHOP_1003, order_message: '请上午送到，下午店里没人', lines: [line(101, 0, 4), line(109, 0, 2)] },
     { oid: 700202, ago: 0.15, status: 2, muid: 1002, transportfee: 10, address: SHOP_1002, lines: [line(103, 0, 3), line(117, 0, 1, { giveaway: 1, realprice: 0, lineType: 3 })] },
     { oid: 700203, ago: 2, status: 3, muid: 1002, ...zto, transportfee: 8, address: SHOP_1002, lines: [line(104, 0, 2), line(110, 0, 1)] },
-    { oid: 700204, ago: 0.6, status: 3, muid: 1003, transactionMode: 1, ...own, courierId: 2103, expectTime: dateTime(0.3, now).slice(0, 13) + ':00:00', address: SHOP_1003, lines: [line(102, 0, 5)] },
-    { oid: 700205, ago: 1.5, status: 25, muid: 1002, transactionMode: 1, ...own, courierId: 2103, settlement: 0, transportfee: 6, address: SHOP_1002, lines: [line(109, 0, 4), line(117, 0, 2)] },
+    { oid: 700204, ago: 0.6, status: 3, muid: 1003, transactionMode: 1, ...ownCourier, expectTime: dateTime(0.3, now).slice(0, 13) + ':00:00', address: SHOP_1003, lines: [line(102, 0, 5)] },
+    { oid: 700205, ago: 1.5, status: 25, muid: 1002, transactionMode: 1, ...ownCourier, settlement: 0, transportfee: 6, address: SHOP_1002, lines: [line(109, 0, 4), line(117, 0, 2)] },
     { oid: 700206, ago: 2.5, status: 25, muid: 1003, transactionMode: 1, ...own, courierId: 2104, settlement: 1, payStatus: 2, courierName: '业务员陈芳', courierPhone: '13800000014', address: SHOP_1003, lines: [line(103, 1, 2)] },
-    { oid: 700207, ago: 5, status: 4, muid: 1002, transactionMode: 1, ...own, courierId: 2103, settlement: 0, commentStatus: 1, transportfee: 5, address: SHOP_1002, lines: [line(110, 0, 6)] },
+    { oid: 700207, ago: 5, status: 4, muid: 1002, transactionMode: 1, ...ownCourier, settlement: 0, commentStatus: 1, transportfee: 5, address: SHOP_1002, lines: [line(110, 0, 6)] },
     { oid: 700208, ago: 6, status: 4, muid: 1003, ...sf, transportfee: 8, address: SHOP_1003, lines: [line(101, 1, 3), line(104, 0, 1)] },
     { oid: 700209, ago: 0.05, status: 2, muid: 1003, transactionMode: 1, transportfee: 8, address: SHOP_1003, lines: [line(117, 0, 6)] },
     { oid: 700210, ago: 0.12, status: 1, muid: 1003, transactionMode: 2, confirmStatus: 0, customerId: 2104, customerName: '美宜家社区店（南油店）', transportfee: 8, address: SHOP_1003, lines: [line(109, 0, 10), line(101, 0, 5)] },
@@ -402,7 +403,9 @@ function demoOrders(now: number): OrderRow[] {
     { oid: 700213, ago: 0.4, status: 1, muid: 1002, bqdId: 3001, address: null, manageId: 401, sellCodes: codes(1, 0), lines: [line(116, 0, 1, { mid: 3001 })] },
     { oid: 700214, ago: 4, status: 11, muid: 1002, ...zto, wholeCanSale: 0, address: SHOP_1002, lines: [line(117, 0, 3, { returnableNum: 0 })] },
     { oid: 700215, ago: 16, status: 16, muid: 1003, ...sf, wholeCanSale: 0, address: SHOP_1003, lines: [line(104, 0, 1, { returnableNum: 0 })] },
-    { oid: 700216, ago: 1, status: 26, muid: 1002, transactionMode: 1, ...own, courierId: 2103, settlement: 0, transportfee: 6, address: SHOP_1002, lines: [line(101, 0, 2)] },
+    { oid: 700216, ago: 1, status: 26, muid: 1002, transactionMode: 1, ...ownCourier, settlement: 0, transportfee: 6, address: SHOP_1002, lines: [line(101, 0, 2)] },
+    // evaluated by the buyer: the merchant rates the buyer back from the detail
+    { oid: 700218, ago: 7, status: 4, muid: 1002, ...sf, commentStatus: 1, transportfee: 6, address: SHOP_1002, lines: [line(102, 0, 3), line(109, 0, 1)] },
     { oid: 700217, ago: 9, status: 5, muid: 1003, transactionMode: 1, address: SHOP_1003, lines: [line(102, 0, 1)] },
     // ---- another member's
     { oid: 700151, ago: 1, status: 1, muid: 1002, lines: [line(102, 0, 2)], address: { ...ADDRESS, said: 0, recipient: '李娜', phoneNumber: '13800000002' } },
