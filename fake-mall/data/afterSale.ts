@@ -1,6 +1,7 @@
 // Demo after-sale requests: refunds, returns and exchanges of the members' order lines, one in
 // every state the buyer's pages know (9 to 18), with return parcels and exchange re-shipments.
-// Most belong to the completed order 700122, whose lines' `returnableNum` already counts them.
+// Most belong to the completed order 700122, whose lines' `returnableNum` already counts them;
+// more of the main shop's come from two other member shops, on the 7002xx orders.
 import { ORIGIN } from '../types'
 
 /** One after-sale request. */
@@ -98,5 +99,29 @@ export function afterSaleSeed(at: (days: number) => string): AfterSaleRow[] {
     row({ asOid: 6012, oid: 700122, goodsId: 109, bvqsid: 10901, type: 2, refundAmount: 52, status: 18, reason: '4', shopClosed: true }, 15, 14),
     // ---- another member's
     row({ asOid: 6020, uid: 1002, oid: 700152, goodsId: 104, bvqsid: 10401, type: 1, refundAmount: 33, returnType: 2, status: 11 }, 1),
+    // ---- the main shop's, from 百佳便利 (1002) and 美宜家社区店 (1003)
+    // the whole refund of order 700214, awaiting the merchant
+    row({ asOid: 6101, uid: 1002, oid: 700214, goodsId: 0, bvqsid: 0, num: 1, type: 1, refundAmount: 165, returnType: 2, reason: '', remarks: '不想要了', status: 11 }, 3.8),
+    // a return of two pieces of one line, awaiting the merchant
+    row({ asOid: 6102, uid: 1003, oid: 700208, goodsId: 101, bvqsid: 10102, num: 2, type: 2, refundAmount: 45, status: 11, reason: '2', remarks: '两箱外包装破损' }, 0.4),
+    // a return of the same line's last piece, on its way back
+    row({ asOid: 6103, uid: 1003, oid: 700208, goodsId: 101, bvqsid: 10102, type: 2, refundAmount: 22.5, status: 10, reason: '1',
+      deliveryCompany: 2, trackingNumber: 'SF1402876548811', tel: '13800000008' }, 2, 1),
+    // an exchange the shop accepted
+    row({ asOid: 6104, uid: 1003, oid: 700208, goodsId: 104, bvqsid: 10401, type: 3, status: 12, reason: '3' }, 4, 3),
+    // a return whose goods came back, for the shop to check
+    row({ asOid: 6105, uid: 1002, oid: 700207, goodsId: 110, bvqsid: 11001, type: 2, refundAmount: 42, status: 13, reason: '4',
+      deliveryCompany: 1, trackingNumber: '73518630332749', tel: '13800000007' }, 4, 1),
+    // an exchange whose goods came back, for the shop to send new ones
+    row({ asOid: 6106, uid: 1002, oid: 700207, goodsId: 110, bvqsid: 11001, type: 3, status: 14, reason: '1',
+      deliveryCompany: 1, trackingNumber: '73518630343850', tel: '13800000007' }, 3.5, 0.5),
+    // a return completed
+    row({ asOid: 6107, uid: 1003, oid: 700215, goodsId: 104, bvqsid: 10401, type: 2, refundAmount: 33, status: 16, reason: '5',
+      deliveryCompany: 2, trackingNumber: 'SF1402876549922', tel: '13800000008' }, 15, 13),
+    // a refund before shipment the shop refused
+    row({ asOid: 6108, uid: 1002, oid: 700202, goodsId: 103, bvqsid: 10301, type: 1, refundAmount: 45, returnType: 2, status: 17, reason: '1',
+      remark: '货已备好，即将发货' }, 0.12, 0.1),
+    // a refund the buyer withdrew
+    row({ asOid: 6109, uid: 1002, oid: 700203, goodsId: 104, bvqsid: 10401, type: 1, refundAmount: 33, returnType: 2, status: 18, reason: '2' }, 1.9, 1.8),
   ]
 }

@@ -2,7 +2,9 @@
 // receipt at order status 2, a return or an exchange of a completed order, 4) or the whole order
 // (a refund awaiting shipment), changes a request, sends a refused one again, cancels one, sends
 // the goods back and confirms an exchange's arrival; the merchant's moves come through
-// `merchantMove` (the control endpoint "/__mall/after-sale" until the merchant pages exist).
+// `merchantMove` (the control endpoint "/__mall/after-sale" until the merchant pages exist),
+// but for the refusal from the merchant's order list, which `return_form/api/edit` takes
+// without a buyer.
 //
 // States: 9 exchange re-shipped, 10 goods sent back, 11 applied for, 12 accepted, 13 the returned
 // goods await the merchant's check, 14 the refund (or re-shipment) is due, 15 the refund awaits
@@ -35,7 +37,7 @@ const live = (r: AfterSaleRow) => r.status !== 17 && r.status !== 18
 /** The step deadline as the request carries it: the move's moment plus the step's days plus a week. */
 const stepTime = () => localText(new Date(Date.now() + STEP_DAYS * DAY + WEEK))
 
-function moved(r: AfterSaleRow, status: number): void {
+export function moved(r: AfterSaleRow, status: number): void {
   r.status = status
   r.updateTime = now()
   r.returnTime = status < 16 ? stepTime() : r.returnTime
@@ -56,7 +58,7 @@ function setReturnable(line: OrderLineRow, change: number): void {
 }
 
 /** The request as the list sends it. */
-function recordOf(state: MallState, r: AfterSaleRow) {
+export function recordOf(state: MallState, r: AfterSaleRow) {
   const order = orderOf(state, r)
   const record = order ? orderRecordOf(state, order) : undefined
   const lines = record?.bvqCommodityList ?? []
@@ -199,7 +201,7 @@ function applyAgain(state: MallState, data: Record<string, unknown>, r: AfterSal
   return { code: 0, msg: '申请成功' }
 }
 
-function giveBack(state: MallState, r: AfterSaleRow): void {
+export function giveBack(state: MallState, r: AfterSaleRow): void {
   const order = orderOf(state, r)
   if (r.goodsId === 0) {
     if (order && order.status === 11) {
@@ -255,6 +257,22 @@ export function merchantMove(state: MallState, move: MerchantMove): string {
   }
   moved(r, to)
   return ''
+}
+
+/** The merchant's refusal from the order list ({bVqOasid, status 17, remark}; no buyer): only a
+ *  request that awaits the shop (11) and that is not one the buyer can no longer change
+ *  (`bvqsid` -1), so the same refusal again is refused. The reason may be empty. The quantity
+ *  goes back to the line as a withdrawal gives it. */
+function refuseFromList(state: MallState, data: Record<string, unknown>): unknown {
+  if (text(data.status) !== '17') return fail('参数错误')
+  if (!('remark' in data)) return fail('缺少参数: remark')
+  const r = state.afterSales.find((x) => sameId(data.bVqOasid, x.asOid))
+  if (!r) return fail('售后单不存在')
+  if (r.status !== 11 || r.bvqsid === -1) return fail('当前状态不能拒绝申请')
+  r.remark = text(data.remark)
+  giveBack(state, r)
+  moved(r, 17)
+  return { code: 0, msg: '已拒绝该申请' }
 }
 
 defineControl('after-sale', (state, body) => {
@@ -328,8 +346,9 @@ defineRoutes([
   {
     method: 'POST',
     path: '/custom/kelmar/return_form/api/edit',
-    need: ['bVqOasid', 'status', 'uid'],
+    need: ['bVqOasid', 'status'],
     handle: ({ data, state }) => {
+      if (!('uid' in data)) return refuseFromList(state, data)
       const r = ownRequest(state, data)
       if (typeof r === 'string') return fail(r)
       if (text(data.status) !== '16') return fail('参数错误')
