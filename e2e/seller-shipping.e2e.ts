@@ -2,8 +2,6 @@
 // a courier company (the first company kept, a number typed, a ship-from address chosen), the
 // order list after it, the new parcel's timeline on the merchant's tracking page; and the card
 // of an order the shop's own courier delivers.
-import { existsSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { picturesLoaded, storedUser, topRoute, useRoad } from './harness'
@@ -14,7 +12,6 @@ const SHIP = '[data-route="/pages/seller/sendGoods"]'
 const TRACK = '[data-route="/pages/seller/orderTransport"]'
 const NUMBER = '73518630999001'
 // the merchant's order list is a page of its own; the way to it is followed once it is built
-const orderListBuilt = existsSync(fileURLToPath(new URL('../src/pages/seller/order.vue', import.meta.url)))
 
 const storage = () => ({ userInfo: storedUser(road.mall, 2001), newPerson: '1', shopshow: '1' })
 const orderOf = (oid: number) => road.mall.state.orders.find((o) => o.oid === oid)!
@@ -50,7 +47,7 @@ describe('shipping and tracking as the merchant', () => {
     await toastSeen(page, '发货成功')
     expect(orderOf(700202)).toMatchObject({ status: 3, logisticsdistribution: 1, logistics_company: 1, logisticsNumber: NUMBER })
     expect(road.mall.requests('/portal/order/delivery')).toHaveLength(1)
-    if (orderListBuilt) await expect.poll(() => topRoute(page)).toBe('/pages/seller/order')
+    await expect.poll(() => topRoute(page)).toBe('/pages/seller/order')
 
     const tracking = await openTracking(700202, NUMBER)
     const card = tracking.locator(TRACK)
