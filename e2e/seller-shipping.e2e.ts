@@ -67,7 +67,7 @@ describe('shipping and tracking as the merchant', () => {
     const card = page.locator(`${TRACK} [data-test="self-delivery"]`)
     await card.waitFor()
     expect(await card.locator('[data-test="self-number"]').innerText()).toBe(orderOf(700204).orderNumber)
-    expect(await card.locator('[data-test="courier-name"]').innerText()).toBe('李师傅')
+    expect(await card.locator('[data-test="courier-name"]').innerText()).toBe(orderOf(700204).courierName)
     expect(await card.locator('[data-test="courier-phone"]').innerText()).toBe('13800000013')
     expect(await card.locator('[data-test="expect-time"]').innerText()).toBe(orderOf(700204).expectTime)
     // the fixed courier picture comes from the mall's picture host
