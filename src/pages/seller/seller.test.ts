@@ -202,13 +202,14 @@ describe('merchant centre: pull-down', () => {
 describe('merchant centre: the prompts', () => {
   beforeEach(() => useTimers())
 
-  it('unverified with the deposit due: both prompts at once, the status committed; each stops once its state changed', async () => {
+  it('unverified with the deposit due: both prompts at once, the status committed; each goes once its state changed', async () => {
     Object.assign(statusOf(2001), { verified: 1, marginStatus: 3 })
     await open(userOf(2001), { realnamestatus: 0, realnameway: 0 })
     expect(prompts()).toEqual({ realName: true, deposit: true })
     expect(useMainStore().userStatusInfo).toMatchObject({ verified: 1, marginStatus: 3 })
     expect(has('[data-test="top-up"]')).toBe(false)
 
+    // back from the deposit page, paid: that prompt stays shut, the other is still there
     await tapIn('[data-test="deposit-prompt"] [data-test="popup-right"]')
     expect(app.landings.at(-1)).toEqual({ path: '/pages/seller/moneyPay', query: { marginStatus: '3' } })
     statusOf(2001).marginStatus = 4
@@ -217,13 +218,26 @@ describe('merchant centre: the prompts', () => {
     expect(prompts()).toEqual({ realName: true, deposit: false })
     expect(has('[data-test="top-up"]')).toBe(true)
 
+    // the deposit due again, both prompts again; back from the verification page, verified: the
+    // verification prompt stays shut
+    statusOf(2001).marginStatus = 3
+    await tapEntry('报表')
+    await back()
+    expect(prompts()).toEqual({ realName: true, deposit: true })
     await tapIn('[data-test="realname-prompt"] [data-test="popup-right"]')
     expect(app.landings.at(-1)).toEqual({ path: '/pages/user/verify', query: {} })
     statusOf(2001).verified = 2
     await back()
     await wait(app, 200)
+    expect(prompts()).toEqual({ realName: false, deposit: true })
+
+    // a prompt left open closes at the next showing once its state has changed
+    statusOf(2001).marginStatus = 4
+    await tapEntry('报表')
+    await back()
+    await wait(app, 200)
     expect(prompts()).toEqual({ realName: false, deposit: false })
-    expect(mall.requests(STATUS)).toHaveLength(3)
+    expect(mall.requests(STATUS)).toHaveLength(5)
   })
 
   it('with realnamestatus 1 no verification prompt ever opens and "实名认证" is absent', async () => {

@@ -32,6 +32,11 @@ export type UserBlock =
   | { kind: 'shop'; picture: string; name: string; level: string; income: string }
   | { kind: 'staff'; picture: string; name: string; income: string }
 
+function promptWhile(prompt: DialogRef | null, due: boolean): void {
+  if (due) prompt?.show()
+  else prompt?.hidden()
+}
+
 export function useSellerCentre() {
   const store = useMainStore()
   const ctx = usePageContext()
@@ -112,16 +117,16 @@ export function useSellerCentre() {
     })
   }
 
-  /** The merchant's status: the deposit state is kept, the prompts open while their state holds
-   *  (both at once when both do), and the shared status is replaced. Any reply but code 0
-   *  changes nothing. */
+  /** The merchant's status: the deposit state is kept, each prompt is open exactly while its
+   *  state holds (both at once when both do; one left open from before closes once its state
+   *  has changed), and the shared status is replaced. Any reply but code 0 changes nothing. */
   async function checkStatus(): Promise<void> {
     const reply = await latest.status.take(siteApi.userStatus(copy.value.userId ?? ''))
     if (reply === STALE || !isOk(reply)) return
     const status: UserStatusInfo = isRecord(reply.data) ? reply.data : {}
     marginStatus.value = status.marginStatus ?? ''
-    if (promptsRealName(store.realnameAuthentication.realnamestatus, status.verified)) realNamePrompt.value?.show()
-    if (promptsDeposit(status.marginStatus)) depositPrompt.value?.show()
+    promptWhile(realNamePrompt.value, promptsRealName(store.realnameAuthentication.realnamestatus, status.verified))
+    promptWhile(depositPrompt.value, promptsDeposit(status.marginStatus))
     store.getUserStatus(status)
   }
 
