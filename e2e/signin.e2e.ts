@@ -48,13 +48,16 @@ describe('signing in in a browser', () => {
     expect(await toastText(page)).toBe('登录成功')
   })
 
-  it('a courier signs in: the merchant centre is asked for and the sign-in page shows no error', async () => {
+  it('a courier signs in and lands on the merchant centre; a wrong password shows the server\'s reason', async () => {
     const page = await openLogin()
     await passwordSignIn(page, 'courier', 'courier123')
     await expect.poll(() => stored(page, 'userInfo')).toMatchObject({ userId: 2103, type: 12 })
     expect(await toastText(page)).toBe('登录成功')
+    await expect.poll(() => page.evaluate(() => location.hash.split('?')[0])).toBe('#/pages/seller/seller')
     // a wrong password, for contrast, shows the server's reason
     await page.evaluate(() => localStorage.removeItem('userInfo'))
+    await page.goto(`${road.url}#/pages/index/login?type=1`)
+    await page.locator(LOGIN).waitFor()
     await passwordSignIn(page, 'courier', 'nope')
     await expect.poll(() => toastText(page)).toBe('用户名或密码错误')
   })

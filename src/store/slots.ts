@@ -8,6 +8,7 @@ import type { GoodsRecord, Marketing, SpecDetail } from '@/api/goods'
 import type { HomeSection } from '@/api/home'
 import type { SubCategoryItem } from '@/api/catalogue'
 import type { EmojiEntry } from '@/components/chat/emoji'
+import type { StoreInfo } from '@/api/seller'
 import md5 from 'blueimp-md5'
 import type { Id, Num, OrderGoodsLine, OrderRecord, ServiceOrderRecord } from '@/api/types'
 
@@ -175,6 +176,9 @@ export const slots = {
   openId: storageKey<string>('openId'),
   /** the chat's emoji table with its picture addresses, prepared once (the key is md5 of "gifArr") */
   gifArr: storageKey<EmojiEntry[]>(md5('gifArr')),
+  /** the signed-in user's shop record, written at every load of the merchant centre (the key is
+   *  md5 of "storeInfo") */
+  storeInfo: storageKey<StoreInfo>(md5('storeInfo')),
 }
 
 /** The home layout cache of one layout id. */
