@@ -44,9 +44,9 @@ async function main(): Promise<void> {
   const waitMark = (page: Page, name: string) =>
     page.waitForFunction((n) => performance.getEntriesByName(n).length > 0, name, { timeout: 30000 })
 
-  /** A page of the signed-in demo member, at `hash` (the home page when empty). */
-  const memberPage = async (throttle: number, hash = '') => {
-    const { password: _p, status: _s, ...member } = server.mall.state.users.find((u) => u.userId === 1001)!
+  /** A page of the signed-in demo member (or another demo user), at `hash` (the home page when empty). */
+  const memberPage = async (throttle: number, hash = '', userId = 1001) => {
+    const { password: _p, status: _s, ...member } = server.mall.state.users.find((u) => u.userId === userId)!
     // the picture as the sign-in reply gives it, on the mall's host
     member.avatar = member.avatar.replace('{{origin}}', server.url)
     const opened = await newPage(throttle)
@@ -79,7 +79,7 @@ async function main(): Promise<void> {
     return { before, after: await heapOf(cdp) }
   }
 
-  // BENCH_ONLY=start, catalogue, cart, orders, aftersale, member or chat runs those figures alone
+  // BENCH_ONLY=start, catalogue, cart, orders, aftersale, member, chat or seller runs those figures alone
   const only = process.env.BENCH_ONLY
   const all = !only
 
@@ -589,6 +589,36 @@ async function main(): Promise<void> {
       await context.close()
     }
     line('chat of 300 history rows drawn at its bottom (4x)', median(times), 'ms', 500)
+  }
+
+  // 10. the merchant on the dashboard: a tap on "订单管理" in its bottom bar to the first order
+  //     cards drawn, under 4x throttling, median of 5
+  if (all || only === 'seller') {
+    const LIST = '.tv-page[data-route="/pages/seller/order"][data-active="true"]'
+    const times: number[] = []
+    for (let i = 0; i < 5; i++) {
+      const { page, context } = await memberPage(4, '#/pages/seller/seller', 2001)
+      await waitMark(page, 'talvoro:first-page')
+      await page.waitForSelector('[data-test="seller-bar-order"]', { timeout: 15000 })
+      await page.waitForTimeout(2500)
+      const t0 = await page.evaluate((sel) => {
+        const w = window as unknown as { __drawn?: number }
+        w.__drawn = 0
+        const mo = new MutationObserver(() => {
+          if (w.__drawn || !document.querySelector(`${sel} [data-test="order-card"]`)) return
+          mo.disconnect()
+          requestAnimationFrame(() => (w.__drawn = performance.now()))
+        })
+        mo.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-active'] })
+        const t = performance.now()
+        ;(document.querySelector('[data-test="seller-bar-order"]') as HTMLElement).click()
+        return t
+      }, LIST)
+      await page.waitForFunction(() => (window as unknown as { __drawn?: number }).__drawn, undefined, { timeout: 15000 })
+      times.push((await page.evaluate(() => (window as unknown as { __drawn: number }).__drawn)) - t0)
+      await context.close()
+    }
+    line('"订单管理" tap to the first order cards drawn (4x)', median(times), 'ms', 300)
   }
 
   await browser.close()

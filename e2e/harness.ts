@@ -102,3 +102,17 @@ export async function picturesLoaded(page: Page, selector: string, settleMs = 0)
   }, selector)
   if (settleMs) await page.waitForTimeout(settleMs)
 }
+
+/** A staff user's app: started with the user stored, which lands on the merchant centre (a
+ *  stored staff user always starts there), then, with `path`, that page opened over it as a
+ *  followed link does. */
+export async function startAsStaff(road: Road, userId: number, path = '', storage: Record<string, unknown> = {}): Promise<Page> {
+  const page = await road.open('', { storage: { userInfo: storedUser(road.mall, userId), newPerson: '1', ...storage } })
+  await page.locator('.tv-page[data-route="/pages/seller/seller"][data-active="true"]').waitFor({ timeout: 15000 })
+  if (path) {
+    await page.evaluate((hash) => (location.hash = hash), `#${path}`)
+    const route = path.split('?')[0]
+    await page.waitForFunction((r) => decodeURIComponent(location.hash.replace(/^#/, '').split('?')[0]) === r, route, { timeout: 15000 })
+  }
+  return page
+}

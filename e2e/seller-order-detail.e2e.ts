@@ -4,19 +4,13 @@
 // the app has started (a stored merchant starts in the merchant centre).
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { picturesLoaded, storedUser, topRoute, useRoad } from './harness'
+import { picturesLoaded, startAsStaff, topRoute, useRoad } from './harness'
 import { toastSeen } from './pay'
 
 const road = useRoad()
 const DETAIL = '[data-route="/pages/seller/orderDetail"]'
 
 const orderOf = (oid: number) => road.mall.state.orders.find((o) => o.oid === oid)!
-
-async function startAsMerchant(): Promise<Page> {
-  const page = await road.open('', { storage: { userInfo: storedUser(road.mall, 2001), newPerson: '1' } })
-  await page.locator('[data-route]').first().waitFor()
-  return page
-}
 
 /** Opens the detail of `oid` over whatever page is on top, as a followed link does. */
 async function openDetail(page: Page, oid: number): Promise<void> {
@@ -33,7 +27,7 @@ const barTexts = (page: Page) => top(page).locator('[data-test="bar-button"]').a
 
 describe("the merchant's order detail in a browser", () => {
   it('an online order awaiting shipment: its goods with the gift, the amounts and "立即发货"', async () => {
-    const page = await startAsMerchant()
+    const page = await startAsStaff(road, 2001)
     await openDetail(page, 700202)
     expect(await top(page).locator('[data-test="head-title"]').innerText()).toBe('等待卖家发货')
     expect(await top(page).locator('[data-test="line-gift"]').count()).toBe(1)
@@ -42,7 +36,7 @@ describe("the merchant's order detail in a browser", () => {
   })
 
   it('700209, cash on delivery: a courier and a time picked, "分配配送员", then "卖家已发货" with the courier', async () => {
-    const page = await startAsMerchant()
+    const page = await startAsStaff(road, 2001)
     await openDetail(page, 700209)
     const detail = top(page)
     expect(await barTexts(page)).toEqual(['分配配送员', '修改'])
@@ -78,7 +72,7 @@ describe("the merchant's order detail in a browser", () => {
   })
 
   it('700210, placed by staff: "确认订单", then "支付方式" → "货到付款"', async () => {
-    const page = await startAsMerchant()
+    const page = await startAsStaff(road, 2001)
     await openDetail(page, 700210)
     const detail = top(page)
     await detail.locator('[data-action="confirm"]').click()

@@ -3,7 +3,7 @@
 // and postage dialogs of an unpaid order.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { picturesLoaded, storedUser, topRoute, useRoad } from './harness'
+import { picturesLoaded, startAsStaff, topRoute, useRoad } from './harness'
 import { toastSeen } from './pay'
 
 const road = useRoad()
@@ -24,12 +24,10 @@ async function listShown(page: Page): Promise<void> {
   await page.waitForTimeout(300)
 }
 
-/** The signed-in merchant's app on "订单管理": from the merchant centre's bar where the start
- *  leads there, else straight from the address. */
+/** The signed-in merchant's app on "订单管理", reached from the merchant centre's bar. */
 async function openOrders(): Promise<Page> {
-  const page = await road.open('/pages/seller/order', { storage: { userInfo: storedUser(road.mall, 2001) } })
-  await expect.poll(() => topRoute(page), { timeout: 15000 }).toMatch(/^\/pages\/seller\/(seller|order)$/)
-  if ((await topRoute(page)) === '/pages/seller/seller') await page.locator(`${DASHBOARD} [data-test="seller-bar-order"]`).click()
+  const page = await startAsStaff(road, 2001)
+  await page.locator(`${DASHBOARD} [data-test="seller-bar-order"]`).click()
   await card(page, 700001).waitFor()
   await listShown(page)
   return page

@@ -4,27 +4,25 @@
 // of an order the shop's own courier delivers.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { picturesLoaded, storedUser, topRoute, useRoad } from './harness'
+import { picturesLoaded, startAsStaff, topRoute, useRoad } from './harness'
 import { toastSeen } from './pay'
 
 const road = useRoad()
 const SHIP = '[data-route="/pages/seller/sendGoods"]'
 const TRACK = '[data-route="/pages/seller/orderTransport"]'
 const NUMBER = '73518630999001'
-// the merchant's order list is a page of its own; the way to it is followed once it is built
 
-const storage = () => ({ userInfo: storedUser(road.mall, 2001), newPerson: '1', shopshow: '1' })
 const orderOf = (oid: number) => road.mall.state.orders.find((o) => o.oid === oid)!
 
 async function openTracking(oid: number, logisticsNumber: string): Promise<Page> {
-  const page = await road.open(`/pages/seller/orderTransport?order_id=${orderOf(oid).orderNumber}&logisticsNumber=${logisticsNumber}`, { storage: storage() })
+  const page = await startAsStaff(road, 2001, `/pages/seller/orderTransport?order_id=${orderOf(oid).orderNumber}&logisticsNumber=${logisticsNumber}`, { shopshow: '1' })
   await page.locator(`${TRACK} [data-test="head-title"]`, { hasText: /\S/ }).waitFor()
   return page
 }
 
 describe('shipping and tracking as the merchant', () => {
   it('ships 700202 by courier company, lands on the order list, then follows the parcel', async () => {
-    const page = await road.open(`/pages/seller/sendGoods?order_id=${orderOf(700202).orderNumber}&muid=1002`, { storage: storage() })
+    const page = await startAsStaff(road, 2001, `/pages/seller/sendGoods?order_id=${orderOf(700202).orderNumber}&muid=1002`, { shopshow: '1' })
     const ship = page.locator(SHIP)
     await ship.locator('[data-test="ship-line"]').first().waitFor()
     await picturesLoaded(page, SHIP, 200)
