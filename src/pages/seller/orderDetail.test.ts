@@ -321,7 +321,7 @@ describe('merchant order detail: audit, confirmation and pay way', () => {
     mall.state.shops.find((s) => s.bqdId === 3001)!.cashDelivery = 0
     await open(700211)
     await tapBar('支付方式')
-    expect(flat('[data-test="pay-way-none"]')).toBe('暂无可选的支付方式')
+    expect(flat('[data-test="pay-way-none"]')).toBe('暂无可用的支付方式')
     await app.tap(`[data-route="${PAGE}"] [data-test="pay-way-dialog"] [data-test="dialog-right"]`)
     expect(edits()).toEqual([])
     expect(page().find('[data-test="pay-way-dialog"]').exists()).toBe(true)
