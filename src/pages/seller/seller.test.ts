@@ -250,6 +250,20 @@ describe('merchant centre: the prompts', () => {
     expect(prompts()).toEqual({ realName: false, deposit: false })
   })
 
+  it.each([
+    ['a mall that asks for no verification: no prompt', 1, false],
+    ['a mall that asks for it: the prompt, once the setting is known', 0, true],
+  ])("the mall's setting arriving after the status reply: %s", async (_n, realnamestatus, shown) => {
+    Object.assign(statusOf(2001), { verified: 1, marginStatus: 0 })
+    await open(userOf(2001), {})
+    expect(mall.requests(STATUS)).toHaveLength(1)
+    expect(prompts()).toEqual({ realName: false, deposit: false })
+    useMainStore().getverifyStatus({ realnamestatus, realnameway: 0 })
+    await app.settle()
+    await wait(app, 200)
+    expect(prompts()).toEqual({ realName: shown, deposit: false })
+  })
+
   it('the verification of realnameway 1 is the company verification; "取消" closes a prompt', async () => {
     Object.assign(statusOf(2001), { verified: '', marginStatus: 3 })
     await open(userOf(2001), { realnamestatus: 0, realnameway: 1 })

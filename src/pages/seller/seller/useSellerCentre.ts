@@ -5,7 +5,7 @@
 // its own values, and a reply that is refused or empty leaves them as they were. Every showing
 // (merchants only): the status check with its two prompts. Pull-down: the figures and the status
 // check again, the indicator stopped at once. The entries' moves are in ./useCentreMoves.
-import { computed, ref } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { sellerApi, type OrderSummary, type ServiceCounts, type StoreInfo, type TodaySales } from '@/api/seller'
 import { siteApi, type UserStatusInfo } from '@/api/site'
 import { walletApi } from '@/api/wallet'
@@ -125,10 +125,23 @@ export function useSellerCentre() {
     if (reply === STALE || !isOk(reply)) return
     const status: UserStatusInfo = isRecord(reply.data) ? reply.data : {}
     marginStatus.value = status.marginStatus ?? ''
-    promptWhile(realNamePrompt.value, promptsRealName(store.realnameAuthentication.realnamestatus, status.verified))
+    checkedVerified.value = { verified: status.verified }
+    promptRealName()
     promptWhile(depositPrompt.value, promptsDeposit(status.marginStatus))
     store.getUserStatus(status)
   }
+
+  // The verification prompt needs the mall's setting too, which start-up reads at the same time
+  // as the first status check: while it is unknown the prompt waits for it, so a mall that asks
+  // for no verification never prompts.
+  const checkedVerified = ref<{ verified: UserStatusInfo['verified'] } | null>(null)
+  const realNameSetting = () => store.realnameAuthentication.realnamestatus
+  function promptRealName(): void {
+    const setting = realNameSetting()
+    if (!checkedVerified.value || setting === undefined || setting === null || setting === '') return
+    promptWhile(realNamePrompt.value, promptsRealName(setting, checkedVerified.value.verified))
+  }
+  watch(realNameSetting, promptRealName)
 
   const isMerchant = () => account.value?.type === 1
 
