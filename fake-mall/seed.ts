@@ -24,6 +24,7 @@ import { activitySeed } from './data/activity'
 import { MORE_GOODS, SHOP_CATEGORIES } from './data/catalogue'
 import { storeHomeSeed } from './data/storeHome'
 import { ordersSeed } from './data/orders'
+import { saleCodeOrders } from './data/saleCodes'
 import { memberSeed } from './data/member'
 import { afterSaleSeed } from './data/afterSale'
 import { cartSeed } from './data/cart'
@@ -239,6 +240,8 @@ function reviews(now: number): ReviewRecord[] {
 export function seed(): MallState {
   const now = Date.now()
   const cat = buildCatalogue(now)
+  const orders = ordersSeed(now)
+  orders.orders.push(...saleCodeOrders(now))
   return withGoodsDetail({
     mallName: 'Talvoro',
     site: {
@@ -283,7 +286,7 @@ export function seed(): MallState {
     ...homeSeed(),
     ...activitySeed(),
     ...storeHomeSeed(now),
-    ...ordersSeed(now),
+    ...orders,
     ...memberSeed(now),
     afterSales: afterSaleSeed((days) => dateTime(days, now)),
     ...cartSeed(),

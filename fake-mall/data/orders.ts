@@ -8,6 +8,10 @@ import { ORIGIN, type MallState } from '../types'
 export interface OrderLineRow {
   /** goods id */
   id: number
+  /** the line's own id; given on first listing when absent (see `lineIdOf`) */
+  orderCommodityId?: number
+  /** cash on delivery: the amount the merchant recorded as received */
+  paidPrice?: number
   mid: number
   specId: number
   name: string
@@ -108,6 +112,10 @@ export interface OrderRow {
   evaluateStatus?: number
   /** the buyer's message */
   order_message?: string
+  /** the last line id given (see `lineIdOf`) */
+  lineSeq?: number
+  /** pick-up codes: when the last open code was verified */
+  writeOffTime?: string
 }
 
 /** A service order (a booked visit of a service merchant). */
@@ -172,6 +180,17 @@ export type OrdersKeys = 'orders' | 'serviceOrders' | 'wallets' | 'heldCoupons' 
 /** The after-sale defaults of a line that names none: returnable in full, exchangeable for 7 days. */
 export function lineAfterSale(l: OrderLineRow): Required<Pick<OrderLineRow, 'returnableNum' | 'isRefund' | 'is_return' | 'visibleStatus'>> {
   return { returnableNum: l.returnableNum ?? l.number, isRefund: l.isRefund ?? 0, is_return: l.is_return ?? (l.lineType === '' ? 1 : 0), visibleStatus: l.visibleStatus ?? 0 }
+}
+
+/** The line's own id: the one it carries, else the next of its order (`oid` × 100 + a running
+ *  number that never goes back, so a deleted line's id is not given again). */
+export function lineIdOf(order: OrderRow, line: OrderLineRow): number {
+  if (line.orderCommodityId === undefined) {
+    const held = order.lines.reduce((m, l) => Math.max(m, (l.orderCommodityId ?? 0) - order.oid * 100), 0)
+    order.lineSeq = Math.max(order.lineSeq ?? 0, held) + 1
+    line.orderCommodityId = order.oid * 100 + order.lineSeq
+  }
+  return line.orderCommodityId
 }
 
 /** The next order id and a fresh order number (the date, then a running number). */
@@ -276,7 +295,7 @@ const BRIEF: Record<number, { mid: number; name: string; type?: number; skus: Ar
 }
 
 /** A demo line: goods id, which SKU (0 first), quantity, and what differs. */
-function line(id: number, sku: number, number: number, extra: Partial<OrderLineRow> = {}): OrderLineRow {
+export function line(id: number, sku: number, number: number, extra: Partial<OrderLineRow> = {}): OrderLineRow {
   const b = BRIEF[id]
   const [specId, content, price] = b.skus[sku]
   return {
@@ -286,8 +305,8 @@ function line(id: number, sku: number, number: number, extra: Partial<OrderLineR
 }
 
 const ADDRESS = { said: 2, recipient: '张晓明', phoneNumber: '13800000001', areaName: '广东省/深圳市/福田区', address: '华强北路1002号 好邻居便利店（华强店）' }
-const SHOP_1002 = { said: 21, recipient: '陈小红', phoneNumber: '13800000007', areaName: '广东省/广州市/天河区', address: '体育西路118号 百佳便利（天河店）' }
-const SHOP_1003 = { said: 31, recipient: '刘伟', phoneNumber: '13800000008', areaName: '广东省/深圳市/南山区', address: '南油大道2号 美宜家社区店（南油店）' }
+export const SHOP_1002 = { said: 21, recipient: '陈小红', phoneNumber: '13800000007', areaName: '广东省/广州市/天河区', address: '体育西路118号 百佳便利（天河店）' }
+export const SHOP_1003 = { said: 31, recipient: '刘伟', phoneNumber: '13800000008', areaName: '广东省/深圳市/南山区', address: '南油大道2号 美宜家社区店（南油店）' }
 const SHOP_ADDRESS: Record<number, string> = {
   3001: '广东省深圳市南山区前海路3101号 鑫源副食仓库',
   3002: '广东省广州市天河区黄埔大道西100号 康达日化仓',
@@ -303,7 +322,7 @@ const numberOf = (oid: number, days: number, now: number) => {
   return `TV${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}${String(oid).slice(-6)}`
 }
 
-interface DemoOrder extends Partial<OrderRow> {
+export interface DemoOrder extends Partial<OrderRow> {
   oid: number
   /** days before now it was placed */
   ago: number
@@ -312,7 +331,7 @@ interface DemoOrder extends Partial<OrderRow> {
 }
 
 /** A demo order: the goods amount is the lines' sum, the freight the shop's. */
-function demo(now: number, d: DemoOrder): OrderRow {
+export function demo(now: number, d: DemoOrder): OrderRow {
   const { ago, ...o } = d
   const first = d.lines[0]
   const goods = d.lines.reduce((sum, l) => sum + (l.giveaway ? 0 : Math.round(l.realprice * 100) * l.number), 0) / 100
@@ -404,6 +423,9 @@ function demoOrders(now: number): OrderRow[] {
     { oid: 700214, ago: 4, status: 11, muid: 1002, ...zto, wholeCanSale: 0, address: SHOP_1002, lines: [line(117, 0, 3, { returnableNum: 0 })] },
     { oid: 700215, ago: 16, status: 16, muid: 1003, ...sf, wholeCanSale: 0, address: SHOP_1003, lines: [line(104, 0, 1, { returnableNum: 0 })] },
     { oid: 700216, ago: 1, status: 26, muid: 1002, transactionMode: 1, ...ownCourier, settlement: 0, transportfee: 6, address: SHOP_1002, lines: [line(101, 0, 2)] },
+    // placed by the salesperson, confirmed, pay way still open: a gift line rides along
+    { oid: 700219, ago: 3.2, status: 1, muid: 1002, transactionMode: 2, confirmStatus: 2, customerId: 2102, customerName: '百佳便利（天河店）', transportfee: 8, address: SHOP_1002,
+      lines: [line(101, 0, 6), line(109, 0, 3), line(117, 0, 1, { giveaway: 1, realprice: 0, lineType: 3 })] },
     // evaluated by the buyer: the merchant rates the buyer back from the detail
     { oid: 700218, ago: 7, status: 4, muid: 1002, ...sf, commentStatus: 1, transportfee: 6, address: SHOP_1002, lines: [line(102, 0, 3), line(109, 0, 1)] },
     { oid: 700217, ago: 9, status: 5, muid: 1003, transactionMode: 1, address: SHOP_1003, lines: [line(102, 0, 1)] },

@@ -10,7 +10,7 @@
 // Every move names the buyer (`muid`): another member's order is refused as if it did not exist.
 import { defineRoutes, fail, ok, page, sameId, text } from '../registry'
 import { now } from '../clock'
-import { lineAfterSale, walletOf, type OrderLineRow, type OrderRow } from '../data/orders'
+import { lineAfterSale, lineIdOf, walletOf, type OrderLineRow, type OrderRow } from '../data/orders'
 import type { MallState } from '../types'
 import { merchantEdit } from './merchantOrders'
 import type { OrderGoodsLine, OrderRecord } from '@/api/types'
@@ -22,13 +22,14 @@ function lineSpecs(state: MallState, l: OrderLineRow): OrderGoodsLine['specifica
   if (!l.specId) return null
   const sku = state.skus.find((s) => s.id === l.specId)
   const attributeIds = sku ? sku.attributeIds.join(',') : l.attributeIds
-  return [{ id: l.specId, attributeIds, attributeContent: l.attributeContent }]
+  const unit = sku?.unit ?? state.goods.find((g) => g.id === l.id)?.unit ?? ''
+  return [{ id: l.specId, attributeIds, attributeContent: l.attributeContent, stock: sku?.stock ?? 0, unit }]
 }
 
-function lineRecord(state: MallState, l: OrderLineRow): OrderGoodsLine {
+function lineRecord(state: MallState, o: OrderRow, l: OrderLineRow): OrderGoodsLine {
   const after = lineAfterSale(l)
   return {
-    id: l.id, mid: l.mid, specId: l.specId, specificationlist: lineSpecs(state, l), name: l.name, photos: l.photos, number: l.number,
+    id: l.id, orderCommodityId: lineIdOf(o, l), ...(l.paidPrice === undefined ? {} : { paidPrice: l.paidPrice }), mid: l.mid, specId: l.specId, specificationlist: lineSpecs(state, l), name: l.name, photos: l.photos, number: l.number,
     realprice: l.realprice, giveaway: l.giveaway ? 1 : '', type: l.type, specImage: l.photos, spec_info: l.attributeContent || 'null',
     ...after, returntime: 7, returnOrder: null,
   }
@@ -51,6 +52,7 @@ export function orderRecordOf(state: MallState, o: OrderRow): OrderRecord & { mu
     remark: o.remark ?? '', shipAddress: o.shipAddress ?? '', areaName: o.address?.areaName.replace(/\//g, '') ?? '',
     residueAmount: o.residueAmount ?? '', bqdId: o.bqdId,
     nickname: buyer?.nickname ?? '', avatar: buyer?.avatar ?? '', recipient: o.address?.recipient ?? '', phoneNumber: o.address?.phoneNumber ?? '',
+    areaid: buyer?.areaId ?? '', writeOffTime: o.writeOffTime ?? '',
     settlement: o.settlement ?? '', payStatus: o.payStatus ?? '', courierId: o.courierId ?? '', order_message: o.order_message ?? '',
     evaluateStatus: o.evaluateStatus ?? (o.status === 4 ? 1 : 0), finishTime: o.status === 4 ? (o.endTime ?? '') : '',
     bkelmarMerchant: shop ? { bqdId: shop.bqdId, name: shop.name, logo: shop.logo, cashDelivery: shop.cashDelivery } : null,
@@ -58,7 +60,7 @@ export function orderRecordOf(state: MallState, o: OrderRow): OrderRecord & { mu
     bKelmarStoremanage: outlet ? { name: outlet.name, address: outlet.address } : null,
     sellCodeList: o.sellCodes?.map((c) => ({ ...c })) ?? [],
     bVqInvoice: o.bVqInvoice.type === '' ? null : { ...o.bVqInvoice },
-    bvqCommodityList: o.lines.map((l) => lineRecord(state, l)),
+    bvqCommodityList: o.lines.map((l) => lineRecord(state, o, l)),
   }
 }
 

@@ -1,9 +1,10 @@
 // The merchant's calls on the shop's orders: the order and after-sale lists, one order of the
-// shop, the moves on it (audit, confirm, pay way, courier, postage, cancel, delivery) and the
-// shop's couriers, courier companies and ship-from addresses. The server knows the shop by the
+// shop, the moves on it (audit, confirm, pay way, courier, postage, cancel, delivery, line
+// changes, the settlement audit, the rating of the buyer), the moves on an after-sale request and
+// the shop's couriers, courier companies and ship-from addresses. The server knows the shop by the
 // ids each call carries: the merchant's `userId` for the list, the shop (`bqdId`, `mid`,
 // `storeid`) for the rest; a move names only the order (`oid`).
-import { $post, type ApiReply } from '@/utils/http'
+import { $jsonpost, $post, type ApiReply } from '@/utils/http'
 import type { AfterSaleRecord } from './afterSale'
 import type { Id, Num, OrderRecord } from './types'
 
@@ -60,6 +61,61 @@ export type DeliveryForm =
   | { oid: Id; logisticsdistribution: 2; courierId: Id; expectTime: string; delivery_address: Id }
   | { oid: Id; logisticsdistribution: 1; logistics_company: Id; logisticsNumber: string; delivery_address: Id }
 
+/** A changed order line: its price (never negative) and its whole quantity. */
+export interface OrderLineChange {
+  oid: Id
+  /** the line's SKU (`specId`) */
+  bvqsid: Id
+  /** the line's own id (`orderCommodityId`) */
+  id: Id
+  price: number
+  num: number
+}
+
+/** A goods line added to an order from the picker. */
+export interface AddedOrderLine {
+  oid: Id
+  /** the chosen SKU */
+  bvqsid: Id
+  /** the unit price the picker showed */
+  price: Num
+  num: number
+  /** the goods id */
+  commodityId: Id
+}
+
+/** What the merchant received for one line of a cash-on-delivery order. */
+export interface LinePayment {
+  /** the line's `orderCommodityId` */
+  id: Id
+  paidPrice: number
+}
+
+/** The merchant's rating of the buyer of a completed order. */
+export interface BuyerRating {
+  /** the signed-in merchant */
+  userId: Id
+  /** the buyer (`muid`) */
+  evaluationUserId: Id
+  orderNumber: string
+  content: string
+  /** picture addresses joined by "," ("" for none) */
+  images: string
+}
+
+/** The merchant's moves on an after-sale request: accept an exchange (12), accept or confirm the
+ *  returned goods (14), refund (16). */
+export type AfterSaleMove = 12 | 14 | 16
+
+/** The parcel in which an exchange's goods go back to the buyer. */
+export interface ExchangeParcel {
+  exchangeDeliver: string
+  exchangeCompany: Id
+  bVqOasid: Id
+  tel: string
+  status: 9
+}
+
 const edit = (form: Record<string, unknown>) => $post<ApiReply>('/portal/orderEdit', form)
 
 export const merchantOrderApi = {
@@ -84,6 +140,21 @@ export const merchantOrderApi = {
   cancel: (oid: Id) => $post<ApiReply>('/portal/pc/merchantCancelOrder', { oid }),
   /** A new postage, sent as typed. */
   postage: (oid: Id, transportfee: string) => $post<ApiReply>('/portal/pc/updateOrderTransportfee', { oid, transportfee }),
+  /** Changes the price and quantity of the lines given (the changed ones only). */
+  changeLines: (orderCommodityList: OrderLineChange[]) =>
+    $jsonpost<ApiReply>('/custom/kelmar/vq_online_order/api/editOrderCommodityInfo', { orderCommodityList }),
+  /** Deletes the line of SKU `bvqsid` from an order. */
+  removeLine: (oid: Id, bvqsid: Id) => $post<ApiReply>('/custom/kelmar/vq_online_order/api/removeOrderCommodity', { oid, bvqsid }),
+  addLine: (line: AddedOrderLine) => $post<ApiReply>('/custom/kelmar/vq_online_order/api/addOrderCommodity', { ...line }),
+  /** The settlement audit: what was received for every line of the order. */
+  settle: (orderCommodityList: LinePayment[]) =>
+    $jsonpost<ApiReply>('/custom/kelmar/vq_online_order/api/settleOrderCommodityAmount', { orderCommodityList }),
+  rateBuyer: (rating: BuyerRating) => $post<ApiReply>('/custom/dorsel/evaluation/api/saveEvaluation', { ...rating }),
+  /** One after-sale request with the buyer's parcels (`data`). */
+  afterSale: (bVqOasid: Id) => $post<ApiReply<AfterSaleRecord | null>>('/portal/pc/api/afterSaleDetails', { bVqOasid }),
+  moveAfterSale: (bVqOasid: Id, status: AfterSaleMove) => $post<ApiReply>('/custom/kelmar/return_form/api/edit', { bVqOasid, status }),
+  /** Records the parcel of an exchange's goods (→ 9). */
+  reship: (parcel: ExchangeParcel) => $post<ApiReply>('/custom/kelmar/after_sale/api/edit', { ...parcel }),
   /** Refuses an after-sale request with the merchant's reason. */
   refuseAfterSale: (bVqOasid: Id, remark: string) =>
     $post<ApiReply>('/custom/kelmar/return_form/api/edit', { bVqOasid, status: 17, remark }),

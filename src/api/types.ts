@@ -18,12 +18,19 @@ export interface OrderLineSpec {
   id?: Id
   attributeIds?: string
   attributeContent?: string
+  /** the SKU's stock and unit, as the merchant's order change shows them */
+  stock?: Num
+  unit?: string
 }
 
 /** One goods line of an order. */
 export interface OrderGoodsLine {
   /** the goods id */
   id: Id
+  /** the line's own id (the key of a price or quantity change and of a settlement) */
+  orderCommodityId?: Id
+  /** cash on delivery: the amount the merchant recorded as received for the line */
+  paidPrice?: Num
   mid?: Id
   specId?: Id
   specificationlist?: OrderLineSpec[] | null
@@ -157,6 +164,10 @@ export interface OrderRecord {
   endTime?: string | null
   /** the buyer's message */
   order_message?: string
+  /** the buyer's area (the goods picker lists the goods sold there) */
+  areaid?: Id
+  /** pick-up codes: when the last code was verified; empty while some are still open */
+  writeOffTime?: string | null
 }
 
 /**

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { isStaffType, useMainStore, type UserInfo } from './index'
+import { isStaffType, shopOf, useMainStore, type UserInfo } from './index'
 import { getStorageSync } from '@/platform/storage'
 import { priceGateOpen } from '@/composables/usePriceGate'
 import { withFullStorage } from '@tests/storage'
@@ -95,5 +95,18 @@ describe('price gate', () => {
   ])('realnamestatus %s, verified %s, signed in %s: signed-in form %s, open form %s', (r, v, login, signedIn, open) => {
     expect(priceGateOpen(st(r, v, login), 'signedIn')).toBe(signedIn)
     expect(priceGateOpen(st(r, v, login), 'open')).toBe(open)
+  })
+})
+
+describe('the shop a user works for', () => {
+  it.each([
+    [{ type: 1, deptId: 3001 }, 3001],
+    [{ type: 1, deptId: 3001, mid: 9 }, 3001],
+    [{ type: 11, deptId: 5, mid: 3001 }, 3001],
+    [{ type: 12, deptId: 3001, mid: '' }, 3001],
+    [{ type: '8', deptId: 3001 }, 3001],
+    [null, ''],
+  ])('%j works for %s', (user, shop) => {
+    expect(shopOf(user as never)).toBe(shop)
   })
 })

@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import type { UserInfo } from '@/api/auth'
+import type { Id } from '@/api/types'
 import type { CopyRight, RealnameAuthentication, UserImg, UserStatusInfo } from '@/api/site'
 import { slots, userInfoSlot } from './slots'
 import { clearStorageSync } from '@/platform/storage'
@@ -155,4 +156,13 @@ export function isStaffType(type: unknown): boolean {
   if (type === null || type === undefined || type === '') return false
   const n = Number(type)
   return STAFF_TYPES.includes(n)
+}
+
+/** The shop a signed-in user works for: a merchant's own (`deptId`), a staff member's employer
+ *  (`mid`, else `deptId`); "" without a user. */
+export function shopOf(user: Pick<UserInfo, 'type' | 'deptId' | 'mid'> | null | undefined): Id {
+  if (!user) return ''
+  const own = user.deptId ?? ''
+  if (Number(user.type) === 1) return own
+  return user.mid !== undefined && user.mid !== null && String(user.mid) !== '' ? user.mid : own
 }

@@ -1,0 +1,2 @@
+// The merchant's rating of the buyer of a completed order.
+export {}
