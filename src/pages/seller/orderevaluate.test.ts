@@ -52,7 +52,7 @@ const openOrder = (oid: number, user?: UserInfo) => open(buildUrl('', { order_id
 const page = () => app.page(PAGE)
 const text = (sel: string) => page().get(sel).text()
 const tiles = () => page().findAll('[data-test="picture-tile"]')
-const strip = () => tiles().map((t) => t.get('img').attributes('src'))
+const strip = () => tiles().map((t) => t.get('img').attributes('src') ?? '')
 const addTile = () => page().find('[data-test="picture-add"]')
 const sendButton = () => page().get('[data-test="send"]')
 const sent = () => mall.requests(SAVE).map((r) => r.data)
