@@ -282,6 +282,7 @@ export function seed(): MallState {
     ladderPrices: cat.ladderPrices,
     activities: cat.activities,
     reviews: [...reviews(now), ...moreReviews(now)],
+    buyerRatings: [],
     outlets: outletSeed(),
     ...homeSeed(),
     ...activitySeed(),

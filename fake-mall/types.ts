@@ -199,6 +199,21 @@ export interface ReviewRecord
   replyList: ReviewReply[]
 }
 
+/** A merchant's rating of the buyer of a completed order. */
+export interface BuyerRatingRow {
+  id: number
+  /** the shop owner who rated */
+  userId: number
+  /** the buyer rated */
+  evaluationUserId: number
+  oid: number
+  orderNumber: string
+  content: string
+  /** picture addresses joined by "," ("" for none) */
+  images: string
+  createTime: string
+}
+
 export interface ShopScore extends Required<AppShopScore> {
   bqdId: number
   matchScore: number
@@ -248,5 +263,7 @@ export interface MallState {
   ladderPrices: LadderPrice[]
   activities: Activity[]
   reviews: ReviewRecord[]
+  /** the merchants' ratings of their buyers */
+  buyerRatings: BuyerRatingRow[]
   banners: Banner[]
 }
