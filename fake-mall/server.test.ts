@@ -168,10 +168,10 @@ describe('the mall over HTTP', () => {
   })
 
   it('moves an after-sale request as its merchant would, and says why a move is refused', async () => {
-    const accepted = await control('after-sale', { bVqOasid: 6005, status: 12 })
+    const accepted = await control('after-sale', { bVqOasid: 6005, status: 16 })
     expect([accepted.status, await accepted.json()]).toEqual([200, { ok: true }])
-    expect(srv.mall.state.afterSales.find((r) => r.asOid === 6005)?.status).toBe(12)
-    const refused = await control('after-sale', { bVqOasid: 6005, status: 12 })
+    expect(srv.mall.state.afterSales.find((r) => r.asOid === 6005)?.status).toBe(16)
+    const refused = await control('after-sale', { bVqOasid: 6005, status: 16 })
     expect(refused.status).toBe(409)
     expect((await refused.json()).error).toBeTruthy()
   })

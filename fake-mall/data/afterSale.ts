@@ -112,8 +112,9 @@ export function afterSaleSeed(at: (days: number) => string): AfterSaleRow[] {
     // a return whose goods came back, for the shop to check
     row({ asOid: 6105, uid: 1002, oid: 700207, goodsId: 110, bvqsid: 11001, type: 2, refundAmount: 42, status: 13, reason: '4',
       deliveryCompany: 1, trackingNumber: '73518630332749', tel: '13800000007' }, 4, 1),
-    // an exchange whose goods came back, for the shop to send new ones
-    row({ asOid: 6106, uid: 1002, oid: 700207, goodsId: 110, bvqsid: 11001, type: 3, status: 14, reason: '1',
+    // an exchange whose goods came back, for the shop to send new ones (the server reports the
+    // goods as received, which the shop's re-shipping asks for)
+    row({ asOid: 6106, uid: 1002, oid: 700207, goodsId: 110, bvqsid: 11001, type: 3, returnType: 1, status: 14, reason: '1',
       deliveryCompany: 1, trackingNumber: '73518630343850', tel: '13800000007' }, 3.5, 0.5),
     // a return completed
     row({ asOid: 6107, uid: 1003, oid: 700215, goodsId: 104, bvqsid: 10401, type: 2, refundAmount: 33, status: 16, reason: '5',
@@ -123,5 +124,9 @@ export function afterSaleSeed(at: (days: number) => string): AfterSaleRow[] {
       remark: '货已备好，即将发货' }, 0.12, 0.1),
     // a refund the buyer withdrew
     row({ asOid: 6109, uid: 1002, oid: 700203, goodsId: 104, bvqsid: 10401, type: 1, refundAmount: 33, returnType: 2, status: 18, reason: '2' }, 1.9, 1.8),
+    // a return the buyer can no longer change, its goods back at the shop: only the refund or a
+    // refusal is left
+    row({ asOid: 6110, uid: 1002, oid: 700218, goodsId: 102, bvqsid: -1, type: 2, refundAmount: 24.5, status: 14, reason: '3', remarks: '少发一袋',
+      deliveryCompany: 2, trackingNumber: 'SF1402876550033', tel: '13800000007' }, 5, 0.6),
   ]
 }

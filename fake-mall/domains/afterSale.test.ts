@@ -173,11 +173,13 @@ describe('parcels and receipt', () => {
 describe('the merchant’s moves', () => {
   it.each([
     ['accepting an exchange twice', 6006, { status: 12 }, '当前状态不能执行该操作'],
-    ['accepts the return awaiting it', 6005, { status: 12 }, ''],
+    ['accepts the return awaiting it, its goods received: straight to the refund', 6005, { status: 16 }, ''],
+    ['accepting a return as if its goods had to come back', 6005, { status: 12 }, '当前状态不能执行该操作'],
     ['refuses without a reason', 6005, { status: 17 }, '请填写拒绝原因'],
     ['refunds a return whose goods came', 6008, { status: 16 }, ''],
-    ['re-ships an exchange without a parcel', 6006, { status: 9 }, '请填写物流信息'],
-    ['re-ships an exchange', 6006, { status: 9, exchangeDeliver: '7351863000001', exchangeCompany: 1 }, ''],
+    ['re-ships an exchange without a parcel', 6106, { status: 9 }, '请选择物流公司'],
+    ['re-ships an exchange whose goods are not back yet', 6006, { status: 9, exchangeDeliver: '7351863000001', exchangeCompany: 1, tel: '13800000007' }, '当前状态不能执行该操作'],
+    ['re-ships an exchange', 6106, { status: 9, exchangeDeliver: '7351863000001', exchangeCompany: 1, tel: '13800000007' }, ''],
     ['refunds an exchange', 6006, { status: 16 }, '当前状态不能执行该操作'],
   ])('%s', (_n, id, move, refusal) => {
     expect(merchantMove(mall.state, { bVqOasid: id, ...move })).toBe(refusal)

@@ -1,10 +1,8 @@
 // After-sale requests and their life. The buyer applies for one goods line (a refund before
 // receipt at order status 2, a return or an exchange of a completed order, 4) or the whole order
 // (a refund awaiting shipment), changes a request, sends a refused one again, cancels one, sends
-// the goods back and confirms an exchange's arrival; the merchant's moves come through
-// `merchantMove` (the control endpoint "/__mall/after-sale" until the merchant pages exist),
-// but for the refusal from the merchant's order list, which `return_form/api/edit` takes
-// without a buyer.
+// the goods back and confirms an exchange's arrival. The shop's moves (the same calls without a
+// buyer) are the merchant after-sale domain's (`merchantMove`).
 //
 // States: 9 exchange re-shipped, 10 goods sent back, 11 applied for, 12 accepted, 13 the returned
 // goods await the merchant's check, 14 the refund (or re-shipment) is due, 15 the refund awaits
@@ -13,7 +11,7 @@
 // A line's `returnableNum` counts what may still be applied for: a live request holds its
 // quantity, a refused or cancelled one gives it back. Every buyer's call names the buyer (`uid`);
 // another member's request or order is refused as if it did not exist.
-import { defineControl, defineRoutes, fail, ok, page, sameId, text } from '../registry'
+import { defineRoutes, fail, ok, page, sameId, text } from '../registry'
 import { localText, now } from '../clock'
 import { STEP_DAYS, type AfterSaleRow } from '../data/afterSale'
 import { EXPRESS_COMPANIES } from '../data/logistics'
@@ -21,6 +19,9 @@ import { lineAfterSale, type OrderLineRow, type OrderRow } from '../data/orders'
 import { DICTIONARIES } from '../data/registration'
 import type { MallState } from '../types'
 import { orderRecordOf } from './orders'
+import { shopAfterSaleEdit, shopReship } from './merchantAfterSale'
+
+export { merchantMove } from './merchantAfterSale'
 import { fromCents, toCents } from '@/utils/money'
 
 const DAY = 86400000
@@ -214,72 +215,6 @@ export function giveBack(state: MallState, r: AfterSaleRow): void {
   if (line) setReturnable(line, r.num)
 }
 
-export interface MerchantMove {
-  bVqOasid: unknown
-  status: unknown
-  remark?: unknown
-  exchangeDeliver?: unknown
-  exchangeCompany?: unknown
-  tel?: unknown
-}
-
-/** The merchant's moves: accept (12; an exchange or a return whose goods must come back),
- *  confirm the returned goods or accept a refund (14), refund (16, not an exchange), refuse with
- *  a reason (17), re-ship an exchange with its parcel (9). "" when done, else the refusal. */
-export function merchantMove(state: MallState, move: MerchantMove): string {
-  const r = state.afterSales.find((x) => sameId(move.bVqOasid, x.asOid))
-  if (!r) return '售后单不存在'
-  const to = Number(text(move.status))
-  const from = r.status
-  const allowed: Record<number, boolean> = {
-    12: from === 11 && r.type !== 1,
-    14: from === 11 || from === 10 || from === 13,
-    16: r.type !== 3 && [10, 11, 13, 14, 15].includes(from),
-    17: [10, 11, 13].includes(from),
-    9: r.type === 3 && [10, 12, 13, 14].includes(from),
-  }
-  if (!allowed[to]) return '当前状态不能执行该操作'
-  if (to === 17) {
-    if (text(move.remark).trim() === '') return '请填写拒绝原因'
-    r.remark = text(move.remark)
-    giveBack(state, r)
-  }
-  if (to === 9) {
-    const company = EXPRESS_COMPANIES.find((c) => sameId(move.exchangeCompany, c.id))
-    if (!company || text(move.exchangeDeliver).trim() === '') return '请填写物流信息'
-    r.exchangeCompany = company.id
-    r.exchangeNumber = text(move.exchangeDeliver)
-    if (text(move.tel)) r.tel = text(move.tel)
-  }
-  if (to === 16 && r.goodsId === 0) {
-    const order = orderOf(state, r)
-    if (order) order.status = 16
-  }
-  moved(r, to)
-  return ''
-}
-
-/** The merchant's refusal from the order list ({bVqOasid, status 17, remark}; no buyer): only a
- *  request that awaits the shop (11) and that is not one the buyer can no longer change
- *  (`bvqsid` -1), so the same refusal again is refused. The reason may be empty. The quantity
- *  goes back to the line as a withdrawal gives it. */
-function refuseFromList(state: MallState, data: Record<string, unknown>): unknown {
-  if (text(data.status) !== '17') return fail('参数错误')
-  if (!('remark' in data)) return fail('缺少参数: remark')
-  const r = state.afterSales.find((x) => sameId(data.bVqOasid, x.asOid))
-  if (!r) return fail('售后单不存在')
-  if (r.status !== 11 || r.bvqsid === -1) return fail('当前状态不能拒绝申请')
-  r.remark = text(data.remark)
-  giveBack(state, r)
-  moved(r, 17)
-  return { code: 0, msg: '已拒绝该申请' }
-}
-
-defineControl('after-sale', (state, body) => {
-  const refused = merchantMove(state, body as unknown as MerchantMove)
-  return refused ? { ok: false, error: refused } : { ok: true }
-})
-
 defineRoutes([
   {
     method: 'POST',
@@ -348,7 +283,7 @@ defineRoutes([
     path: '/custom/kelmar/return_form/api/edit',
     need: ['bVqOasid', 'status'],
     handle: ({ data, state }) => {
-      if (!('uid' in data)) return refuseFromList(state, data)
+      if (!('uid' in data)) return shopAfterSaleEdit(state, data)
       const r = ownRequest(state, data)
       if (typeof r === 'string') return fail(r)
       if (text(data.status) !== '16') return fail('参数错误')
@@ -360,8 +295,11 @@ defineRoutes([
   {
     method: 'POST',
     path: '/custom/kelmar/after_sale/api/edit',
-    need: ['returnDelivery', 'deliveryCompany', 'bVqOasid', 'tel', 'status', 'uid'],
+    need: ['bVqOasid', 'status'],
     handle: ({ data, state }) => {
+      if (!('uid' in data)) return shopReship(state, data)
+      const missing = ['returnDelivery', 'deliveryCompany', 'tel'].find((k) => !(k in data))
+      if (missing) return fail(`缺少参数: ${missing}`)
       const r = ownRequest(state, data)
       if (typeof r === 'string') return fail(r)
       if (text(data.status) !== '10') return fail('参数错误')

@@ -129,7 +129,8 @@ describe('request detail: what it shows', () => {
   })
 
   it('a return accepted at 12 gives the hint of its goods status', async () => {
-    expect(merchantMove(mall.state, { bVqOasid: 6005, status: 12 })).toBe('')
+    // a back office, not the shop's pages, accepts a return for its goods to come back
+    request(6005).status = 12
     await open(6005)
     expect(text('[data-test="head"]')).toBe('')
     expect(text('[data-test="hint"]')).toBe('商家同意或超时未处理，系统将退款给您')

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useFakeMall } from '@mall/testing'
-import { merchantMove } from '@mall/domains/afterSale'
 import type { UserInfo } from '@/store'
 import { startApp, useTimers, wait, type App } from '@tests/app'
 import { toasts } from '@tests/toasts'
@@ -73,7 +72,8 @@ describe('return parcel page', () => {
     ['the accepted exchange', 6006],
     ['a return the merchant accepted', 6005],
   ])('%s: one parcel for a double tap, "提交成功", and 500 ms later the list in its place', async (_name, asOid) => {
-    if (asOid === 6005) expect(merchantMove(mall.state, { bVqOasid: 6005, status: 12 })).toBe('')
+    // a back office, not the shop's pages, accepts a return for its goods to come back
+    if (asOid === 6005) mall.state.afterSales.find((r) => r.asOid === 6005)!.status = 12
     useTimers()
     await open(`return_id=${asOid}`)
     await chooseCompany(2)

@@ -140,7 +140,7 @@ describe('the footer and the pages', () => {
     await tabTo(5)
     await reachBottom()
     expect(bodies(AFTER_SALES).map((b) => b.pageNum)).toEqual(['1', '2'])
-    expect(requestIds()).toHaveLength(19)
+    expect(requestIds()).toHaveLength(20)
     expect(bodies(LIST)).toHaveLength(1)
   })
 })
