@@ -427,7 +427,7 @@ function demoOrders(now: number): OrderRow[] {
     { oid: 700219, ago: 3.2, status: 1, muid: 1002, transactionMode: 2, confirmStatus: 2, customerId: 2102, customerName: '百佳便利（天河店）', transportfee: 8, address: SHOP_1002,
       lines: [line(101, 0, 6), line(109, 0, 3), line(117, 0, 1, { giveaway: 1, realprice: 0, lineType: 3 })] },
     // evaluated by the buyer: the merchant rates the buyer back from the detail
-    { oid: 700218, ago: 7, status: 4, muid: 1002, ...sf, commentStatus: 1, transportfee: 6, address: SHOP_1002, lines: [line(102, 0, 3), line(109, 0, 1)] },
+    { oid: 700218, ago: 7, status: 4, muid: 1002, ...sf, commentStatus: 1, transportfee: 6, address: SHOP_1002, lines: [line(102, 0, 3, { returnableNum: 2 }), line(109, 0, 1)] },
     { oid: 700217, ago: 9, status: 5, muid: 1003, transactionMode: 1, address: SHOP_1003, lines: [line(102, 0, 1)] },
     // ---- another member's
     { oid: 700151, ago: 1, status: 1, muid: 1002, lines: [line(102, 0, 2)], address: { ...ADDRESS, said: 0, recipient: '李娜', phoneNumber: '13800000002' } },
