@@ -37,7 +37,7 @@ describe('the code text', () => {
 
 describe('saleRecordItem', () => {
   const row: OrderRecord = {
-    orderNumber: 'TV1', payTime: '2026-01-01 10:00:00', writeOffTime: '2026-01-02 11:00:00', status: 2, nickname: '百佳便利',
+    oid: 1, orderNumber: 'TV1', payTime: '2026-01-01 10:00:00', writeOffTime: '2026-01-02 11:00:00', status: 2, nickname: '百佳便利',
     bvqCommodityList: [line(), line({ id: 102, name: '怡宝', realprice: 24.5 })],
   }
 
@@ -47,8 +47,8 @@ describe('saleRecordItem', () => {
   })
 
   it.each<[string, OrderRecord]>([
-    ['no goods list', { orderNumber: 'TV2', writeOffTime: null }],
-    ['an empty goods list', { orderNumber: 'TV2', bvqCommodityList: [] }],
+    ['no goods list', { oid: 2, orderNumber: 'TV2', writeOffTime: null }],
+    ['an empty goods list', { oid: 2, orderNumber: 'TV2', bvqCommodityList: [] }],
   ])('%s: an item without picture, name and price', (_n, r) => {
     expect(saleRecordItem(r)).toEqual({ writeOffTime: '', orderNumber: 'TV2' })
   })
@@ -69,7 +69,7 @@ describe('saleRecordItem', () => {
 })
 
 describe('the detail', () => {
-  const order: OrderRecord = { nickname: '百佳便利', phoneNumber: '13800000007', payTime: '2026-01-01 10:00:00', writeOffTime: '2026-01-02 11:00:00', order_message: '下午来取' }
+  const order: OrderRecord = { oid: 3, nickname: '百佳便利', phoneNumber: '13800000007', payTime: '2026-01-01 10:00:00', writeOffTime: '2026-01-02 11:00:00', order_message: '下午来取' }
 
   it.each<[string, 1 | 2, Partial<OrderRecord>, string[]]>([
     ['not verified', 1, {}, ['付款时间：2026-01-01 10:00:00', '买家留言：下午来取']],
