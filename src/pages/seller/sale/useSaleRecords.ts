@@ -70,7 +70,7 @@ export function useSaleRecords(opts: SaleRecordsOptions): SaleRecords {
     items.value = opts.placement === 'front' ? [...got.reverse(), ...items.value] : [...items.value, ...got]
   }
 
-  async function load(n: number): Promise<void> {
+  async function getList(n: number): Promise<void> {
     const gen = generation
     asking = true
     if (!opts.strict) footer.value = 'loading'
@@ -103,12 +103,12 @@ export function useSaleRecords(opts: SaleRecordsOptions): SaleRecords {
     asking = false
     answered.value = false
     footer.value = 'more'
-    return load(1)
+    return getList(1)
   }
 
   async function reachBottom(): Promise<void> {
     if (asking) return
-    if (items.value.length < total.value) return load(pageNum + 1)
+    if (items.value.length < total.value) return getList(pageNum + 1)
     footer.value = 'noMore'
   }
 
