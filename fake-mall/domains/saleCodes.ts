@@ -36,7 +36,7 @@ function orderOfCode(state: MallState, shop: number, code: string): OrderRow | u
   return state.orders.find((o) => !o.removed && o.bqdId === shop && o.sellCodes?.some((c) => c.sellCode === code))
 }
 
-/** The codes of a text, each without blanks around it; empty pieces (a trailing ",") left out. */
+/** The codes of a text, each without blanks around it; empty parts (a trailing ",") left out. */
 function codesOf(value: unknown): string[] {
   return text(value).split(',').map((c) => c.trim()).filter(Boolean)
 }

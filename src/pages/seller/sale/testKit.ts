@@ -35,7 +35,7 @@ export function saleRecordsKit(page: string) {
     await idle()
   }
   /** The shop's code orders become `n` orders, the i-th newest named "记录i", open on status 1
-   *  or verified on status 2; `paidAt` and `verifiedAt` give their times. */
+   *  or verified on status 2, with the payment and verification times of `times`. */
   function seedRecords(n: number, status: 1 | 2 = 1, times: { payTime?: string; writeOffTime?: string } = {}): void {
     const model = mall.state.orders.find((o) => o.oid === 700305)!
     mall.state.orders = mall.state.orders.filter((o) => o.bqdId !== 3001 || !o.sellCodes?.length)
