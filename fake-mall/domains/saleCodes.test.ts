@@ -31,6 +31,16 @@ describe('verifying pick-up codes', () => {
     expect(await verify(codes[2])).toMatchObject({ code: 0 })
     expect(openCodes(THREE_CODES_ORDER)).toEqual([])
     expect(order(THREE_CODES_ORDER).writeOffTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    // all collected: the order is done
+    expect(order(THREE_CODES_ORDER).status).toBe(4)
+  })
+
+  it('refuses the code of an unpaid order, which the records do not list either', async () => {
+    const unpaid = order(700213)
+    expect(unpaid.status).toBe(1)
+    expect(await verify(unpaid.sellCodes![0].sellCode)).toMatchObject({ code: 500 })
+    expect(openCodes(700213)).toHaveLength(1)
+    expect((await records({ status: '1' })).rows.map((r) => r.oid)).not.toContain(700213)
   })
 
   it.each([

@@ -53,12 +53,18 @@ function verify(state: MallState, data: Record<string, unknown>) {
     const entry = order?.sellCodes?.find((c) => c.sellCode === code)
     if (!order || !entry) return fail(`提货码${code}无效`)
     if (entry.sellStatus !== 1) return fail(`提货码${code}已核销`)
+    // the goods are handed over only on a paid order that is still open
+    if (order.status !== 2) return fail(`提货码${code}所属订单${order.status === 1 ? '未付款' : '不能核销'}`)
     found.push({ order, code: entry })
   }
   const at = now()
   for (const { code } of found) code.sellStatus = 2
   for (const order of new Set(found.map((f) => f.order))) {
-    if (!order.sellCodes!.some((c) => c.sellStatus === 1)) order.writeOffTime = at
+    if (order.sellCodes!.some((c) => c.sellStatus === 1)) continue
+    // every code used: the goods are all collected and the order is done
+    order.writeOffTime = at
+    order.status = 4
+    order.endTime = at
   }
   return { code: 0, msg: '核销成功' }
 }
@@ -93,7 +99,8 @@ defineRoutes([
       if (status !== '1' && status !== '2') return fail('参数错误')
       const open = status === '1'
       const rows = state.orders
-        .filter((o) => !o.removed && o.bqdId === shop && o.sellCodes?.length)
+        // unpaid and closed orders hold no codes to collect
+        .filter((o) => !o.removed && o.bqdId === shop && o.sellCodes?.length && o.status !== 1 && o.status !== 5)
         .filter((o) => o.sellCodes!.some((c) => (c.sellStatus === 1) === open))
         .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.oid - a.oid)
       return page(rows.map((o) => orderRecordOf(state, o)), data)
