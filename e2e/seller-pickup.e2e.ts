@@ -82,15 +82,15 @@ describe('pick-up codes in a browser', () => {
     await page.locator(`${at('sale')} [data-test="scan"]`).click()
     const input = page.locator('[data-test="scan-input"] input')
     await input.waitFor()
-    await input.fill('8062041730,8062049649')
+    await input.fill('8062049649,8062041730')
     await page.locator('[data-test="scan-confirm"]').click()
     const codePage = page.locator(at('saleCode'))
     await codePage.waitFor()
-    expect(await codePage.locator('input[placeholder="请输入提货码"]').inputValue()).toBe('8062041730,8062049649')
+    expect(await codePage.locator('input[placeholder="请输入提货码"]').inputValue()).toBe('8062049649,8062041730')
     await codePage.locator('[data-test="next"]').click()
     await toastSeen(page, '提货码8062049649无效')
     expect(await topRoute(page)).toBe('/pages/seller/saleCode')
-    expect(await codePage.locator('input[placeholder="请输入提货码"]').inputValue()).toBe('8062041730,8062049649')
+    expect(await codePage.locator('input[placeholder="请输入提货码"]').inputValue()).toBe('8062049649,8062041730')
   })
 
   it('the management tabs: the open codes, then the verified ones', async () => {
