@@ -14,6 +14,7 @@
 //   (4), with an amount for every line of the order exactly once.
 // After a change the order's goods amount is its lines' sum again (gift lines count nothing).
 import { defineRoutes, fail, ok, sameId, text } from '../registry'
+import { defineSitePicture, svg } from '../pictures'
 import { lineIdOf, type OrderLineRow, type OrderRow } from '../data/orders'
 import type { MallState } from '../types'
 import { CHANGED } from './orders'
@@ -169,3 +170,10 @@ defineRoutes([
   },
   { method: 'POST', path: '/custom/kelmar/vq_online_order/api/settleOrderCommodityAmount', need: ['orderCommodityList'], handle: ({ data, state }) => settle(state, data) },
 ])
+
+// the goods picker's empty block: an empty box
+defineSitePicture('noeg', () =>
+  svg(300, 230, '#fafafa', '#f2f2f2', `<path d="M80 96l70-34 70 34v78l-70 34-70-34z" fill="#fff" stroke="#d6d6d6" stroke-width="5" stroke-linejoin="round"/>
+<path d="M80 96l70 34 70-34M150 130v78" fill="none" stroke="#d6d6d6" stroke-width="5" stroke-linejoin="round"/>
+<ellipse cx="150" cy="214" rx="88" ry="8" fill="#ececec"/>`, 24),
+)
