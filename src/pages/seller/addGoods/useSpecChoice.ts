@@ -3,7 +3,7 @@
 // fresh choice per row, started at the row's SKU and price, so a late ladder reply of an earlier
 // row lands in that row's choice and never here. "加入订单" sends one request however often it
 // is tapped; once the server takes the line, the change page is opened alone with the order.
-import { computed, effectScope, reactive, ref, shallowRef, type EffectScope, type Ref } from 'vue'
+import { computed, effectScope, nextTick, reactive, ref, shallowRef, type EffectScope, type Ref } from 'vue'
 import type { GoodsCard } from '@/api/commodity'
 import { merchantOrderApi } from '@/api/merchantOrder'
 import type { NumberBoxChange } from '@/components/qvt-numberBox/qvt-numberBox.vue'
@@ -99,8 +99,10 @@ export function useSpecChoice(query: Ref<PickerQuery>) {
         commodityId: row.id,
       })
       if (!isOk(reply)) return toast(failureText(reply))
-      toast('添加成功')
       await reLaunch(buildUrl('/seller/emitOrder', { orderNumber: query.value.orderNumber }))
+      // once the change page is drawn and has put up its loading mask, which would cover the word
+      await nextTick()
+      toast('添加成功')
     })
   }
 
