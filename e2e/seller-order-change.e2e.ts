@@ -47,14 +47,14 @@ describe("the merchant's order changes in a browser", () => {
     await picturesLoaded(page, PICKER)
     const row = page.locator(`${PICKER} [data-test="picker-row"]`, { hasText: '农夫山泉' })
     await row.locator('[data-test="row-choose"]').click()
-    const popup = page.locator('[data-test="spec-popup"]').last()
+    const popup = page.locator('[data-test="sku-popup"]').last()
     await popup.waitFor({ state: 'visible' })
-    await expect.poll(() => popup.locator('[data-test="spec-step-range"]').innerText()).toBe('1 ~ 9 箱')
+    await expect.poll(() => popup.locator('[data-test="sku-step-range"]').innerText()).toBe('1 ~ 9 箱')
     await popup.locator('[data-test="plus"]').click()
-    expect(await popup.locator('[data-test="spec-price"]').innerText()).toBe('¥26.00')
+    expect(await popup.locator('[data-test="sku-price"]').innerText()).toBe('¥26.00')
     await page.waitForTimeout(400)
     await road.shot(page, 'seller-order-change-picker')
-    await popup.locator('[data-test="spec-add"]').click()
+    await popup.locator('[data-test="sku-add"]').click()
     await toastSeen(page, '添加成功')
 
     // back on the change page, alone, with the new line; a price and a quantity

@@ -90,8 +90,8 @@ describe('deleting a line', () => {
     ['an online order awaiting shipment', 700202, 10301],
     ['a settled cash order', 700206, 10302],
     ['an order of nobody', 999999, 10301],
-  ])('refuses on %s', async (_n, oid, spec) => {
-    expect(await remove(oid, spec)).toMatchObject({ code: 500 })
+  ])('refuses on %s', async (_n, oid, sku) => {
+    expect(await remove(oid, sku)).toMatchObject({ code: 500 })
   })
 })
 

@@ -48,7 +48,7 @@ describe('opening a change page', () => {
     expect(bodies(ONE)).toEqual([{ orderNumber: row(700219).orderNumber, bqdId: '3001' }])
     expect(rows().map((r) => r.find('[data-test="line-name"]').text())).toEqual(row(700219).lines.map((l) => l.name))
     const first = rows()[0]
-    expect(first.find('[data-test="line-spec"]').text()).toBe('550ml×24瓶')
+    expect(first.find('[data-test="line-sku"]').text()).toBe('550ml×24瓶')
     expect(first.find('[data-test="line-stock"]').text()).toBe('剩余库存860箱')
     expect((first.find('[data-test="line-price"]').element as HTMLInputElement).value).toBe('26')
     expect((first.find('[data-test="line-quantity"]').element as HTMLInputElement).value).toBe('6')

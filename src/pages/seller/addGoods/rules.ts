@@ -69,7 +69,7 @@ export function stepText(step: PriceGroup, fallbackUnit = ''): { price: string; 
 }
 
 /** The first check of "加入订单" that fails: a signed-out user signs in first, goods not on
- *  sale or not approved cannot be bought, and at least one piece is ordered. */
+ *  sale or not approved cannot be bought, and at least one is ordered. */
 export function addProblem(signedIn: boolean, row: Pick<GoodsCard, 'status' | 'approvalStatus'>, quantity: number): 'login' | '该商品当前无法购买' | '至少选择1件' | null {
   if (!signedIn) return 'login'
   if (Number(row.status) !== 1 || Number(row.approvalStatus) !== 1) return '该商品当前无法购买'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderGoodsLine } from '@/api/types'
-import { CHANGE_PAGES, changeList, confirmProblem, detailTarget, pickerTarget, priceWarning, quantityWarning, specOf, type EditLine } from './rules'
+import { CHANGE_PAGES, changeList, confirmProblem, detailTarget, pickerTarget, priceWarning, quantityWarning, skuOf, type EditLine } from './rules'
 
 // a line stored at 12 × 2
 const LINE: OrderGoodsLine = { id: 103, specId: 10301, orderCommodityId: 70021201, realprice: 12, number: 2 }
@@ -94,10 +94,10 @@ describe('where the pages lead', () => {
   })
 })
 
-it.each<[string, OrderGoodsLine, ReturnType<typeof specOf>]>([
+it.each<[string, OrderGoodsLine, ReturnType<typeof skuOf>]>([
   ['with its SKU', { ...LINE, specificationlist: [{ attributeContent: '经典原味', stock: 500, unit: '箱' }] }, { text: '经典原味', stock: '剩余库存500箱' }],
-  ['without specification entries', { ...LINE, specificationlist: [] }, null],
+  ['without SKU records', { ...LINE, specificationlist: [] }, null],
   ['with none at all', { ...LINE, specificationlist: null }, null],
 ])('a row shows its SKU: %s', (_n, line, shown) => {
-  expect(specOf(line)).toEqual(shown)
+  expect(skuOf(line)).toEqual(shown)
 })

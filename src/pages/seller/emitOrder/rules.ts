@@ -100,12 +100,12 @@ export function changeList(oid: Id, lines: readonly EditLine[], rules: ChangePag
   }))
 }
 
-/** What a row shows of its SKU: the first specification entry's text and "剩余库存" line, or
- *  nothing for a line without specification entries. */
-export function specOf(line: OrderGoodsLine): { text: string; stock: string } | null {
-  const spec = line.specificationlist?.[0]
-  if (!spec) return null
-  return { text: textOf(spec.attributeContent), stock: `剩余库存${textOf(spec.stock)}${textOf(spec.unit)}` }
+/** What a row shows of its SKU: the text and the "剩余库存" line of the line's first SKU
+ *  record, or nothing for a line without SKU records. */
+export function skuOf(line: OrderGoodsLine): { text: string; stock: string } | null {
+  const sku = line.specificationlist?.[0]
+  if (!sku) return null
+  return { text: textOf(sku.attributeContent), stock: `剩余库存${textOf(sku.stock)}${textOf(sku.unit)}` }
 }
 
 /** The late page's price, as text. */

@@ -18,9 +18,9 @@ import { jump, reLaunch } from '@/utils/nav'
 import { addProblem, rowPrice, stepText, type PickerQuery } from './rules'
 
 /** What the popup shows. */
-export interface SpecView {
+export interface SkuView {
   name: string
-  spec: string
+  skuText: string
   /** the ladder step that applies, when the goods has one */
   step: { price: string; range: string } | null
   price: string
@@ -31,7 +31,7 @@ export interface SpecView {
   inStock: boolean
 }
 
-export function useSpecChoice(query: Ref<PickerQuery>) {
+export function useSkuPopup(query: Ref<PickerQuery>) {
   const store = useMainStore()
   const once = useOneRequest()
   const shown = ref(false)
@@ -60,14 +60,14 @@ export function useSpecChoice(query: Ref<PickerQuery>) {
     shown.value = true
   }
 
-  const view = computed<SpecView | null>(() => {
+  const view = computed<SkuView | null>(() => {
     const row = current.value
     const s = sku.value
     if (!row || !s) return null
     const stock = Number(row.specStock) || 0
     return {
       name: row.name ?? '',
-      spec: row.attributeContent || '默认规格',
+      skuText: row.attributeContent || '默认规格',
       step: s.appliedStep ? stepText(s.appliedStep, s.goodsUnit) : null,
       price: s.changeRealPrice,
       quantity: s.carNumber,
