@@ -79,7 +79,7 @@ async function main(): Promise<void> {
     return { before, after: await heapOf(cdp) }
   }
 
-  // BENCH_ONLY=start, catalogue, cart, orders, aftersale, member, chat or seller runs those figures alone
+  // BENCH_ONLY=start, catalogue, cart, orders, aftersale, member, chat, seller or picker runs those figures alone
   const only = process.env.BENCH_ONLY
   const all = !only
 
@@ -619,6 +619,45 @@ async function main(): Promise<void> {
       await context.close()
     }
     line('"订单管理" tap to the first order cards drawn (4x)', median(times), 'ms', 300)
+  }
+
+  // 11. the goods picker of an order change, opened for an order of the main shop: a tap on a
+  //     category to its first goods rows drawn, under 4x throttling, median of 5
+  if (all || only === 'picker') {
+    const o = server.mall.state.orders.find((x) => x.oid === 700212)!
+    const query = new URLSearchParams({
+      oid: String(o.oid), orderNumber: o.orderNumber, userId: String(o.muid), areaId: '440305', filterSpecIds: o.lines.map((l) => l.specId).join(','),
+    })
+    const PICKER = '.tv-page[data-route="/pages/seller/addGoods"][data-active="true"]'
+    const times: number[] = []
+    for (let i = 0; i < 5; i++) {
+      // a stored merchant starts on the merchant centre; the picker is opened over it by its address
+      const { page, context } = await memberPage(4, '#/pages/seller/seller', 2001)
+      await page.waitForSelector('[data-test="seller-bar-order"]', { timeout: 15000 })
+      await page.evaluate((q) => (location.hash = `#/pages/seller/addGoods?${q}`), String(query))
+      await page.waitForSelector(`${PICKER} [data-test="picker-row"]`, { timeout: 20000 })
+      await page.waitForSelector('.van-toast--loading', { state: 'hidden' })
+      await page.waitForTimeout(1500)
+      const t0 = await page.evaluate((sel) => {
+        const w = window as unknown as { __drawn?: number }
+        w.__drawn = 0
+        // the sixth entry of the strip ("方便速食"): a category of eight goods
+        const index = 6
+        const mo = new MutationObserver(() => {
+          if (w.__drawn || !document.querySelector(`${sel} [data-test="picker-list"][data-chosen="${index}"] [data-test="picker-row"]`)) return
+          mo.disconnect()
+          requestAnimationFrame(() => (w.__drawn = performance.now()))
+        })
+        mo.observe(document.body, { childList: true, subtree: true, attributes: true })
+        const t = performance.now()
+        ;(document.querySelectorAll(`${sel} [data-test="picker-category"]`)[index] as HTMLElement).click()
+        return t
+      }, PICKER)
+      await page.waitForFunction(() => (window as unknown as { __drawn?: number }).__drawn, undefined, { timeout: 15000 })
+      times.push((await page.evaluate(() => (window as unknown as { __drawn: number }).__drawn)) - t0)
+      await context.close()
+    }
+    line('picker category tap to its rows drawn (4x)', median(times), 'ms', 300)
   }
 
   await browser.close()

@@ -1,0 +1,110 @@
+// The popup of "选规格": the row chosen, its quantity (from 1) and unit price, and "加入订单".
+// The quantity ladder and the stepper's rule come from the SKU choice of the goods page: a
+// fresh choice per row, started at the row's SKU and price, so a late ladder reply of an earlier
+// row lands in that row's choice and never here. "加入订单" sends one request however often it
+// is tapped; once the server takes the line, the change page is opened alone with the order.
+import { computed, effectScope, nextTick, reactive, ref, shallowRef, type EffectScope, type Ref } from 'vue'
+import type { GoodsCard } from '@/api/commodity'
+import { merchantOrderApi } from '@/api/merchantOrder'
+import type { NumberBoxChange } from '@/components/qvt-numberBox/qvt-numberBox.vue'
+import { useSkuChoice, type SkuChoiceState } from '@/composables/useSkuChoice'
+import { useOneRequest } from '@/composables/useSingleFlight'
+import { onUnload } from '@/platform/page'
+import { buildUrl } from '@/platform/query'
+import { useMainStore } from '@/store'
+import { failureText, toast } from '@/utils/globals'
+import { isOk } from '@/utils/http'
+import { jump, reLaunch } from '@/utils/nav'
+import { addProblem, rowPrice, stepText, type PickerQuery } from './rules'
+
+/** What the popup shows. */
+export interface SkuView {
+  name: string
+  skuText: string
+  /** the ladder step that applies, when the goods has one */
+  step: { price: string; range: string } | null
+  price: string
+  quantity: number
+  max: number
+  /** the stepper works only for goods on sale */
+  canStep: boolean
+  inStock: boolean
+}
+
+export function useSkuPopup(query: Ref<PickerQuery>) {
+  const store = useMainStore()
+  const once = useOneRequest()
+  const shown = ref(false)
+  const current = shallowRef<GoodsCard | null>(null)
+  const sku = shallowRef<SkuChoiceState | null>(null)
+  let scope: EffectScope | null = null
+  onUnload(() => scope?.stop())
+
+  /** "选规格": the row, quantity 1 at its own price, its ladder asked for, the popup open. */
+  function choose(row: GoodsCard): void {
+    scope?.stop()
+    scope = effectScope(true)
+    const choice = scope.run(() =>
+      useSkuChoice({
+        goodsId: () => row.id,
+        userId: () => query.value.userId,
+        areaId: () => query.value.areaId,
+        goods: () => ({ realprice: rowPrice(row) ?? undefined }),
+      }),
+    )!
+    choice.preselect(row.specId)
+    choice.goodsArrived()
+    choice.requestCurrentLadder()
+    current.value = row
+    sku.value = reactive(choice)
+    shown.value = true
+  }
+
+  const view = computed<SkuView | null>(() => {
+    const row = current.value
+    const s = sku.value
+    if (!row || !s) return null
+    const stock = Number(row.specStock) || 0
+    return {
+      name: row.name ?? '',
+      skuText: row.attributeContent || '默认规格',
+      step: s.appliedStep ? stepText(s.appliedStep, s.goodsUnit) : null,
+      price: s.changeRealPrice,
+      quantity: s.carNumber,
+      max: stock,
+      canStep: Number(row.status) === 1,
+      inStock: stock > 0,
+    }
+  })
+
+  function change(e: NumberBoxChange): void {
+    sku.value?.change(e)
+  }
+
+  async function add(): Promise<void> {
+    const row = current.value
+    const s = sku.value
+    if (!row || !s) return
+    await once(async () => {
+      const problem = addProblem(store.hasLogin, row, s.carNumber)
+      if (problem === '至少选择1件') return toast(problem)
+      shown.value = false
+      if (problem === 'login') return void jump('/index/login?type=1')
+      if (problem) return toast(problem)
+      const reply = await merchantOrderApi.addLine({
+        oid: query.value.oid,
+        bvqsid: row.specId ?? '',
+        price: s.unitPrice ?? rowPrice(row),
+        num: s.carNumber,
+        commodityId: row.id,
+      })
+      if (!isOk(reply)) return toast(failureText(reply))
+      await reLaunch(buildUrl('/seller/emitOrder', { orderNumber: query.value.orderNumber }))
+      // once the change page is drawn and has put up its loading mask, which would cover the word
+      await nextTick()
+      toast('添加成功')
+    })
+  }
+
+  return { shown, view, choose, change, add, close: () => (shown.value = false) }
+}
