@@ -56,8 +56,13 @@ function at(now: number, daysAgo: number, hour: number, minute: number): string 
 }
 
 export function memberSeed(now: number): Pick<MallState, MemberKeys> {
-  // today's footprints lie a few minutes back, so that "今天" holds them whatever the hour
-  const today = (minutesAgo: number) => dateTime(-minutesAgo / 1440, now)
+  // today's footprints lie up to an hour back; in the first hour of the day they are squeezed
+  // between midnight and now, keeping their order, so that "今天" holds them whatever the hour
+  const midnight = new Date(now).setHours(0, 0, 0, 0)
+  const today = (minutesAgo: number) => {
+    const back = Math.min(minutesAgo * 60000, ((now - midnight) * minutesAgo) / 60)
+    return dateTime(0, now - back)
+  }
   let footprintId = 0
   const foot = (goodsId: number, specId: number | '', createTime: string): FootprintRow => ({ id: ++footprintId, uid: 1001, goodsId, specId, createTime })
   let chatId = 0
