@@ -11,7 +11,7 @@ import { withTotal } from '@/components/order/status'
 import { STALE, useLatestReply } from '@/composables/useLatestReply'
 import type { LoadingMask } from '@/composables/useLoadingMask'
 import { onLoad, onShow } from '@/platform/page'
-import { useMainStore } from '@/store'
+import { shopOf, useMainStore } from '@/store'
 import { ifParam } from '@/utils/globals'
 import { firstRow, isOk, quiet, rowsOf } from '@/utils/http'
 import { jump } from '@/utils/nav'
@@ -36,7 +36,7 @@ export function useSellerOrder(loading: LoadingMask) {
   async function fetchOrder(): Promise<void> {
     // without a number the call would stand for the shop's whole list: nothing is asked
     if (!orderNumber.value) return
-    const shop = store.signedInUser()?.deptId ?? ''
+    const shop = shopOf(store.signedInUser())
     const reply = await latest.take(loading.mask(merchantOrderApi.one(orderNumber.value, shop)))
     if (reply === STALE || !isOk(reply)) return
     const row = firstRow(reply)
