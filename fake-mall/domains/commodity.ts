@@ -6,6 +6,15 @@ import type { GoodsRecord, MallState } from '../types'
 import type { GoodsCard } from '@/api/commodity'
 import { inPointsMall } from '../data/points'
 
+/** The attribute text of a SKU: the names of its values in named groups ("" for a goods
+ *  without attributes), as goods rows and order lines carry it. */
+export function skuText(state: MallState, specId: number): string {
+  const sku = state.skus.find((s) => s.id === specId)
+  if (!sku) return ''
+  const values = state.attributeGroups.filter((g) => g.goodsId === sku.goodsId).flatMap((g) => (g.bvqname ? g.bVqAttributeList : []))
+  return sku.attributeIds.map((id) => values.find((v) => v.id === id)?.name).filter(Boolean).join(' ')
+}
+
 /** One goods row as every goods list returns it. */
 export function goodsCard(state: MallState, g: GoodsRecord): GoodsCard {
   const shop = state.shops.find((s) => s.bqdId === g.mid)
@@ -36,7 +45,7 @@ export function goodsCard(state: MallState, g: GoodsRecord): GoodsCard {
     saleNum: g.sales,
     specStock: sku?.stock ?? 0,
     stock: sku?.stock ?? 0,
-    attributeContent: '',
+    attributeContent: skuText(state, g.specId),
     merchantName: shop?.name ?? '',
     is_return: g.type === 2 ? 0 : g.id % 3 === 0 ? 1 : 0,
     returntime: g.id % 3 === 0 ? 30 : '',

@@ -18,6 +18,7 @@ import { defineSitePicture, svg } from '../pictures'
 import { lineIdOf, type OrderLineRow, type OrderRow } from '../data/orders'
 import type { MallState } from '../types'
 import { CHANGED } from './orders'
+import { skuText } from './commodity'
 import { addMoney, fromCents, mulMoney, subMoney, toCents } from '@/utils/money'
 
 /** How an order may still be changed: not at all, fully, or at the lines' current prices. */
@@ -65,14 +66,6 @@ function recount(o: OrderRow): void {
 const lineList = (data: Record<string, unknown>): Record<string, unknown>[] | null => {
   const list = data.orderCommodityList
   return Array.isArray(list) && list.length > 0 && list.every((x) => x && typeof x === 'object') ? (list as Record<string, unknown>[]) : null
-}
-
-/** The attribute text of a SKU: its values' names, as an order line keeps it. */
-function attributeText(state: MallState, specId: number): string {
-  const sku = state.skus.find((s) => s.id === specId)
-  if (!sku) return ''
-  const values = state.attributeGroups.filter((g) => g.goodsId === sku.goodsId).flatMap((g) => (g.bvqname ? g.bVqAttributeList : []))
-  return sku.attributeIds.map((id) => values.find((v) => v.id === id)?.name).filter(Boolean).join(' ')
 }
 
 function changeLines(state: MallState, data: Record<string, unknown>) {
@@ -128,7 +121,7 @@ function addLine(state: MallState, data: Record<string, unknown>) {
   if (refused) return fail(refused)
   const line: OrderLineRow = {
     id: goods.id, mid: goods.mid, specId: sku.id, name: goods.name, photos: goods.photos, number: numberOf(data.num),
-    realprice: fromCents(toCents(numberOf(data.price))), attributeIds: sku.attributeIds.join(','), attributeContent: attributeText(state, sku.id),
+    realprice: fromCents(toCents(numberOf(data.price))), attributeIds: sku.attributeIds.join(','), attributeContent: skuText(state, sku.id),
     giveaway: 0, lineType: '', type: goods.type,
   }
   order.lines.push(line)
