@@ -41,7 +41,7 @@ describe('return parcel page', () => {
     const line = mall.state.orders.find((o) => o.oid === 700122)!.lines.find((l) => l.id === 104)!
     expect(text('[data-test="as-goods-name"]')).toBe(line.name.replace(/\s+/g, ''))
     expect(text('[data-test="as-goods-count"]')).toBe('x2')
-    expect(page().findAll('.rt-row__mark')).toHaveLength(3)
+    expect(page().findAll('.pf-row__mark')).toHaveLength(3)
     await page().find('[data-test="drop-field"]').trigger('click')
     expect(options()).toEqual(['请选择物流公司', '中通快递', '顺丰速运', '圆通速递', '韵达快递', '申通快递', '京东快递', 'EMS'])
   })

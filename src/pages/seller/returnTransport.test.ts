@@ -43,7 +43,7 @@ describe("the shop's re-shipping form", () => {
     await open('return_id=6106&uid=1002')
     expect(bodies(LIST)).toEqual([{ uid: '1002', asOid: '6106' }])
     expect(bodies(COMPANIES)).toHaveLength(1)
-    expect(page().findAll('.rs-row__mark')).toHaveLength(3)
+    expect(page().findAll('.pf-row__mark')).toHaveLength(3)
     expect(app.input('请填写物流单号').attributes('maxlength')).toBe('20')
     expect(app.input('请填写联系电话').attributes('maxlength')).toBe('11')
     await page().find('[data-test="drop-field"]').trigger('click')

@@ -1,24 +1,22 @@
 // The return-parcel page: the request (by `return_id`, asked once) and the mall's courier
 // companies, the three fields, and "提交", which records the parcel (→ 10) once the checks pass
 // and sends one request while its reply is awaited.
-import { computed, reactive, ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { afterSaleApi, type AfterSaleRecord } from '@/api/afterSale'
-import { logisticsApi, type ExpressCompany } from '@/api/logistics'
 import type { Id } from '@/api/types'
 import type { DropOption } from '@/components/drop-select/drop-select.vue'
+import { companyOf, useCourierCompanies } from '@/components/afterSale/useCourierCompanies'
 import { useSingleFlight } from '@/composables/useSingleFlight'
 import { onLoad } from '@/platform/page'
 import { useLeaveLater } from '@/composables/useLeaveLater'
 import { useMainStore } from '@/store'
 import { failureText, toast } from '@/utils/globals'
-import { firstRow, isOk, quiet, rowsOf } from '@/utils/http'
+import { firstRow, isOk, quiet } from '@/utils/http'
 import { redirectTo } from '@/utils/nav'
 import { parcelProblem } from './rules'
 
 /** After "提交成功", the pause before the after-sale list replaces the page. */
 export const PARCEL_SENT_DELAY = 500
-/** The drop-down's first entry: no company. */
-export const NO_COMPANY = '请选择物流公司'
 
 export function useReturnTransport() {
   const store = useMainStore()
@@ -29,7 +27,7 @@ export function useReturnTransport() {
   const return_id = ref('')
   /** the request; null until it has come */
   const list = ref<AfterSaleRecord | null>(null)
-  const expressList = ref<ExpressCompany[]>([])
+  const companies = useCourierCompanies()
   const form = reactive({ express_id: '' as Id, express_name: '', return_tracking_number: '', return_tel: '' })
 
   onLoad((query) => {
@@ -41,20 +39,13 @@ export function useReturnTransport() {
         list.value = firstRow(reply, { anyCode: true })
       })
     }
-    void quiet(logisticsApi.companies()).then((reply) => {
-      if (isOk(reply)) expressList.value = rowsOf(reply)
-    })
+    companies.load()
   })
 
-  const companyOptions = computed<DropOption[]>(() => [
-    { label: NO_COMPANY, value: '' },
-    ...expressList.value.map((c) => ({ label: String(c.name ?? ''), value: c.id })),
-  ])
-
   function chooseCompany(option: DropOption): void {
-    const id = option.value === undefined || option.value === null ? '' : (option.value as Id)
+    const { id, name } = companyOf(option)
     form.express_id = id
-    form.express_name = id === '' ? '' : option.label
+    form.express_name = name
   }
 
   async function submit(): Promise<void> {
@@ -76,5 +67,5 @@ export function useReturnTransport() {
     })
   }
 
-  return { list, form, companyOptions, chooseCompany, submit }
+  return { list, form, companyOptions: companies.options, chooseCompany, submit }
 }

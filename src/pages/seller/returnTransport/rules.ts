@@ -3,10 +3,6 @@ import type { Id } from '@/api/types'
 
 /** A phone the re-shipping takes: eleven digits, 1 then one of 3, 4, 5, 7, 8. */
 export const RESHIP_PHONE = /^1[34578]\d{9}$/
-/** Longest tracking number the form takes. */
-export const TRACKING_MAX = 20
-/** Longest phone the form takes. */
-export const PHONE_MAX = 11
 
 export interface ReshipInput {
   /** the chosen courier company's id, "" for none */

@@ -2,25 +2,23 @@
 // request number), the mall's courier companies, the three fields, and "提交", which records the
 // parcel (→ 9) once the checks pass. One parcel goes out however often "提交" is tapped: the flight
 // holds until the after-sale page has replaced this one.
-import { computed, reactive, ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { afterSaleApi, type AfterSaleRecord } from '@/api/afterSale'
-import { logisticsApi, type ExpressCompany } from '@/api/logistics'
 import { merchantOrderApi } from '@/api/merchantOrder'
 import type { Id } from '@/api/types'
 import type { DropOption } from '@/components/drop-select/drop-select.vue'
+import { companyOf, useCourierCompanies } from '@/components/afterSale/useCourierCompanies'
 import { useLeaveLater } from '@/composables/useLeaveLater'
 import { useOneRequest } from '@/composables/useSingleFlight'
 import { onLoad } from '@/platform/page'
 import { buildUrl } from '@/platform/query'
 import { toast, toastFailure } from '@/utils/globals'
-import { firstRow, isOk, quiet, rowsOf } from '@/utils/http'
+import { firstRow, isOk, quiet } from '@/utils/http'
 import { reLaunch } from '@/utils/nav'
 import { reshipProblem } from './rules'
 
 /** After "提交成功", the pause before the after-sale page is relaunched. */
 export const RESHIPPED_DELAY = 500
-/** The drop-down's first entry: no company. */
-export const NO_COMPANY = '请选择物流公司'
 
 export function useShopReship() {
   const once = useOneRequest()
@@ -28,7 +26,7 @@ export function useShopReship() {
 
   /** the request; null until it has come */
   const request = ref<AfterSaleRecord | null>(null)
-  const companies = ref<ExpressCompany[]>([])
+  const companies = useCourierCompanies()
   const form = reactive({ companyId: '' as Id, companyName: '', trackingNumber: '', tel: '' })
 
   onLoad((query) => {
@@ -40,20 +38,13 @@ export function useShopReship() {
         request.value = firstRow(reply, { anyCode: true })
       })
     }
-    void quiet(logisticsApi.companies()).then((reply) => {
-      if (isOk(reply)) companies.value = rowsOf(reply)
-    })
+    companies.load()
   })
 
-  const companyOptions = computed<DropOption[]>(() => [
-    { label: NO_COMPANY, value: '' },
-    ...companies.value.map((c) => ({ label: String(c.name ?? ''), value: c.id ?? '' })),
-  ])
-
   function chooseCompany(option: DropOption): void {
-    const id = option.value === undefined || option.value === null ? '' : (option.value as Id)
+    const { id, name } = companyOf(option)
     form.companyId = id
-    form.companyName = id === '' ? '' : option.label
+    form.companyName = name
   }
 
   async function submit(): Promise<void> {
@@ -71,5 +62,5 @@ export function useShopReship() {
     })
   }
 
-  return { form, companyOptions, chooseCompany, submit }
+  return { form, companyOptions: companies.options, chooseCompany, submit }
 }
