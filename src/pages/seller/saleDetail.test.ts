@@ -33,7 +33,7 @@ describe('the record detail', () => {
     expect(texts('[data-test="row"]')).toEqual(['买家：百佳便利', '买家电话：13800000007', `核销时间：${o.writeOffTime}`, `买家留言：${o.order_message}`])
     expect(o.lines.map((l) => l.realprice)).toEqual([42, 24.5])
     expect(texts('[data-test="line-price"]')).toEqual(['¥12.50', '¥12.50'])
-    expect(texts('[data-test="line-spec"]')).toEqual(o.lines.map((l) => l.attributeContent))
+    expect(texts('[data-test="line-sku"]')).toEqual(o.lines.map((l) => l.attributeContent))
   })
 
   it('"未核销" with the payment time; no pay: each line its own price; an empty message: no message line', async () => {

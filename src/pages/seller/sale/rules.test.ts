@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { OrderGoodsLine, OrderRecord } from '@/api/types'
 import { parseUrl } from '@/platform/query'
 import {
-  PARTLY_VERIFIED, detailPrice, detailRows, firstCode, isBlankCode, priceText, recordTimeText, saleDetailUrl, saleRecordItem, specText, verifierOf,
+  PARTLY_VERIFIED, detailPrice, detailRows, firstCode, isBlankCode, priceText, recordTimeText, saleDetailUrl, saleRecordItem, skuText, verifierOf,
 } from './rules'
 
 const line = (extra: Partial<OrderGoodsLine> = {}): OrderGoodsLine => ({ id: 101, name: '农夫山泉', photos: '/p/101.svg', realprice: 26, spec_info: '550ml×24瓶', ...extra })
@@ -95,8 +95,8 @@ describe('the detail', () => {
     ['550ml×24瓶', '550ml×24瓶'],
     ['null', ''],
     [undefined, ''],
-  ])('the SKU text of %j is %j', (spec, text) => {
-    expect(specText(line({ spec_info: spec }))).toBe(text)
+  ])('the SKU text of %j is %j', (skuInfo, text) => {
+    expect(skuText(line({ spec_info: skuInfo }))).toBe(text)
   })
 
   it.each([

@@ -76,7 +76,7 @@ export function detailRows(order: OrderRecord, status: SellRecordStatus): string
 }
 
 /** The SKU text of a detail line; "null" is a line without one. */
-export const specText = (line: OrderGoodsLine): string => (line.spec_info === 'null' ? '' : textOf(line.spec_info))
+export const skuText = (line: OrderGoodsLine): string => (line.spec_info === 'null' ? '' : textOf(line.spec_info))
 
 /** The price of a detail line: the route's `pay` when given, for every line alike, else the
  *  line's own. */
