@@ -12,6 +12,17 @@ export interface TimeSpan {
   time: string
 }
 
+/** The time a span has left as whole days, hours and minutes, without leading zeros and from
+ *  the first unit that is not 0: "1天0小时30分钟", "5小时3分钟", "0分钟"; "" once nothing is
+ *  left. */
+export function spanText(left: Pick<TimeSpan, 'ing' | 'd' | 'h2' | 'm2'>): string {
+  if (!left.ing) return ''
+  const { d, h2: h, m2: m } = left
+  if (d > 0) return `${d}天${h}小时${m}分钟`
+  if (h > 0) return `${h}小时${m}分钟`
+  return `${m}分钟`
+}
+
 /** A local date-time text ("YYYY-MM-DD HH:mm:ss") in milliseconds; NaN when it is none. */
 export function localTime(text: unknown): number {
   if (typeof text !== 'string' || !text.trim()) return NaN

@@ -10,7 +10,7 @@ import { firstLine, isExchange, statusOf, TYPE_WORD, typeOf } from '@/components
 import { buildUrl } from '@/platform/query'
 import type { PageTarget } from '@/utils/nav'
 import { money } from '@/utils/money'
-import { localTime, type TimeSpan } from '@/utils/time'
+import { localTime, spanText } from '@/utils/time'
 
 /** The request's order as far as the detail reads it. */
 export type RequestOrder = Pick<OrderRecord, 'status'> | null | undefined
@@ -80,15 +80,9 @@ export const deadlineOf = (returnTime: unknown): number => localTime(returnTime)
 /** The countdown runs below status 16. */
 export const countsDown = (r: AfterSaleRecord): boolean => statusOf(r) < 16
 
-/** The time left (a countdown's span) as whole days, hours and minutes, without leading zeros:
- *  "1天0小时30分钟", "5小时3分钟", "0分钟"; "" once nothing is left (or nothing can be read). */
-export function restText(left: Pick<TimeSpan, 'ing' | 'd' | 'h2' | 'm2'>): string {
-  if (!left.ing) return ''
-  const { d, h2: h, m2: m } = left
-  if (d !== 0) return `${d}天${h}小时${m}分钟`
-  if (h !== 0) return `${h}小时${m}分钟`
-  return `${m}分钟`
-}
+/** The time left (a countdown's span) as whole days, hours and minutes: "1天0小时30分钟",
+ *  "5小时3分钟", "0分钟"; "" once nothing is left (or nothing can be read). */
+export const restText = spanText
 
 // ---- the centre box
 

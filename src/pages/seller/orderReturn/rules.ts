@@ -7,7 +7,7 @@ import { lineCount } from '@/components/afterSale/record'
 import { buildUrl } from '@/platform/query'
 import { money } from '@/utils/money'
 import type { PageTarget } from '@/utils/nav'
-import { localTime, type TimeSpan } from '@/utils/time'
+import { localTime, spanText, type TimeSpan } from '@/utils/time'
 
 /** A goods line as the shop's detail sends it: the order line with its SKU record. */
 export interface ShopAfterSaleLine extends AfterSaleLine {
@@ -103,11 +103,7 @@ export const countsDown = (r: Request): boolean => statusOf(r) === 11 && Number.
 /** The line of the time left: "还剩" and whole days, hours and minutes ("还剩2天0小时5分钟",
  *  "还剩3小时0分钟", "还剩59分钟"); "" once the deadline has come. */
 export function restText(left: Pick<TimeSpan, 'ing' | 'd' | 'h2' | 'm2'>): string {
-  if (!left.ing) return ''
-  const { d, h2: h, m2: m } = left
-  if (d > 0) return `还剩${d}天${h}小时${m}分钟`
-  if (h > 0) return `还剩${h}小时${m}分钟`
-  return `还剩${m}分钟`
+  return left.ing ? `还剩${spanText(left)}` : ''
 }
 
 // ---- the message box
