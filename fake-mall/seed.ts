@@ -33,6 +33,9 @@ import { pointsSeed } from './data/points'
 import { affiliateSeed } from './data/affiliate'
 import { sellerCentreSeed } from './data/sellerCentre'
 import { shippingSeed } from './data/shipping'
+import { stockCheckSeed } from './data/stockCheck'
+import { merchantIncomeSeed } from './data/merchantIncome'
+import { marginSeed } from './data/margin'
 import { dateTime } from './clock'
 
 const pic = (kind: string, name: string | number) => `${ORIGIN}/pictures/${kind}/${name}.svg`
@@ -50,7 +53,7 @@ function users(): UserRecord[] {
   const staff = (userId: number, loginName: string, type: number, userName: string, phone: string) =>
     user({ userId, loginName, password: `${loginName}123`, phonenumber: phone, type, deptId: MERCHANT_SHOP_ID, mid: MERCHANT_SHOP_ID, areaId: '440305', nickname: userName, userName })
   const owner = (userId: number, loginName: string, shop: number, userName: string, phone: string, areaId: string) =>
-    user({ userId, loginName, password: `${loginName}123`, phonenumber: phone, type: 1, deptId: shop, areaId, nickname: userName, userName, status: { verified: 2, marginStatus: 1, marginAmount: 5000 } })
+    user({ userId, loginName, password: `${loginName}123`, phonenumber: phone, type: 1, deptId: shop, mid: shop, areaId, nickname: userName, userName, status: { verified: 2, marginStatus: 1, marginAmount: 5000 } })
   return [
     user({
       userId: MEMBER_ID, loginName: 'member', password: 'member123', phonenumber: '13800000001', type: 0, deptId: 5001,
@@ -296,6 +299,9 @@ export function seed(): MallState {
     ...affiliateSeed(now),
     ...sellerCentreSeed(now),
     ...shippingSeed(now),
+    ...stockCheckSeed(now),
+    ...merchantIncomeSeed(now),
+    ...marginSeed(now),
     banners: [
       { n: 1, title: '夏日饮品节', subtitle: '整箱批发 低至7折', colors: ['#ff9a44', '#eb6d1b'], shape: 'bottle' },
       { n: 2, title: '休闲零食上新', subtitle: '品牌直供 满300减20', colors: ['#fc6076', '#ff9a44'], shape: 'bag' },

@@ -3,8 +3,3 @@
 /** The reasons the cancel dialog offers. */
 export const CANCEL_REASONS = ['无法备齐货物', '买家主动要求', '不是有效订单', '其他原因'] as const
 export type CancelReason = (typeof CANCEL_REASONS)[number]
-
-/** The postage field as it may stand: only digits and ".", at most 6 characters. */
-export function postageText(typed: string): string {
-  return typed.replace(/[^\d.]/g, '').slice(0, 6)
-}
