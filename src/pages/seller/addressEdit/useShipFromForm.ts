@@ -6,12 +6,11 @@
 // address alone, puts the list in its own place.
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { shipFromApi, type ShipFromAddress } from '@/api/shipFrom'
-import type { ApiReply } from '@/utils/http'
 import { useOneRequest } from '@/composables/useSingleFlight'
 import { onLoad } from '@/platform/page'
 import { useMainStore } from '@/store'
 import { toast, toastFailure } from '@/utils/globals'
-import { firstRow, isOk, quiet } from '@/utils/http'
+import { firstRow, isOk, quiet, type ApiReply } from '@/utils/http'
 import { goback, redirectTo } from '@/utils/nav'
 import { takeList } from '../address/returnToList'
 import { draftOf, draftProblem, fieldsOf, phoneText, pickedRegion, type ShipFromDraft } from './rules'
@@ -118,5 +117,5 @@ export function useShipFromForm() {
     await send(() => shipFromApi.remove(ssId.value))
   }
 
-  return { editing, draft, regionShown, sending, saveOff, selectAddress, typePhone, saveAddress, editAddress, removeAddress }
+  return { editing, draft, regionShown, saveOff, selectAddress, typePhone, saveAddress, editAddress, removeAddress }
 }
