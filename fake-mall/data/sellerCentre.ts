@@ -68,7 +68,12 @@ export function sellerCentreSeed(_now: number): Pick<MallState, SellerCentreKeys
   })
   return {
     shopProfiles: [
-      profile(3001, '金牌供应商', '深圳市鑫源副食贸易有限公司', '广东省/深圳市/南山区', '南山大道3001号鑫源商贸大厦2楼', '李建国', '13800000002', '800030010', 'xinyuan_fushi'),
+      {
+        ...profile(3001, '金牌供应商', '深圳市鑫源副食贸易有限公司', '广东省/深圳市/南山区', '南山大道3001号鑫源商贸大厦2楼', '李建国', '13800000002', '800030010', 'xinyuan_fushi'),
+        // the demo shop's own banners, drawn to the sizes the settings suggest
+        banner_app: `${ORIGIN}/pictures/site/shop_banner_app.svg`,
+        banner_pc: `${ORIGIN}/pictures/site/shop_banner_pc.svg`,
+      },
       profile(3002, '银牌供应商', '广州康达日用品商行', '广东省/广州市/天河区', '天河路3002号康达商务中心', '王丽', '13800000003'),
       profile(3003, '认证供应商', '深圳丰禾粮油有限公司', '广东省/深圳市/南山区', '西丽留仙大道3003号', '赵国华', '13800000004'),
       profile(3004, '金牌供应商', '上海速达供应链管理有限公司', '上海市/上海市/浦东新区', '张江路3004号速达物流园', '孙磊', '13800000005'),

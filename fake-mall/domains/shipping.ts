@@ -113,7 +113,8 @@ defineRoutes([
     handle: ({ data, state }) =>
       okRows(
         state.shipFromAddresses
-          .filter((a) => sameId(data.storeid, a.storeid))
+          // with `id`, the one address of the shop by that id
+          .filter((a) => sameId(data.storeid, a.storeid) && (text(data.id) === '' || sameId(data.id, a.id)))
           .sort((a, b) => b.isdefault - a.isdefault || a.id - b.id)
           .map((a) => ({ ...a })),
       ),

@@ -1,9 +1,9 @@
 // The merchant's calls on the shop's orders: the order and after-sale lists, one order of the
 // shop, the moves on it (audit, confirm, pay way, courier, postage, cancel, delivery, line
 // changes, the settlement audit, the rating of the buyer), the moves on an after-sale request and
-// the shop's couriers, courier companies and ship-from addresses. The server knows the shop by the
-// ids each call carries: the merchant's `userId` for the list, the shop (`bqdId`, `mid`,
-// `storeid`) for the rest; a move names only the order (`oid`).
+// the shop's couriers and courier companies (its ship-from addresses are in ./shipFrom). The
+// server knows the shop by the ids each call carries: the merchant's `userId` for the list, the
+// shop (`bqdId`, `mid`) for the rest; a move names only the order (`oid`).
 import { $jsonpost, $post, type ApiReply } from '@/utils/http'
 import type { AfterSaleRecord } from './afterSale'
 import type { Id, Num, OrderRecord } from './types'
@@ -19,19 +19,6 @@ export interface CourierOption {
 export interface ShopExpressCompany {
   id: Id
   name?: string
-}
-
-/** One ship-from address of a shop. */
-export interface ShipFromAddress {
-  id: Id
-  storeid?: Id
-  contacts?: string
-  phone?: string
-  region?: string
-  address?: string
-  postcode?: string
-  /** 1 = the default address */
-  isdefault?: Num
 }
 
 /** A page of the shop's orders: the merchant's `userId` selects the shop. */
@@ -162,8 +149,6 @@ export const merchantOrderApi = {
   couriers: (mid: Id) => $post<ApiReply<unknown, CourierOption>>('/custom/kelmar/express_delivery/api/salesmanList', { mid }),
   /** The courier companies the shop works with. */
   companies: (mid: Id) => $post<ApiReply<unknown, ShopExpressCompany>>('/custom/kelmar/express_delivery/api/mList', { mid }),
-  /** The shop's ship-from addresses. */
-  shipFrom: (storeid: Id) => $post<ApiReply<unknown, ShipFromAddress>>('/custom/kelmar/vq_shoppingaddressmanage/api/list', { storeid }),
   /** Ships an order. */
   deliver: (form: DeliveryForm) => $post<ApiReply>('/portal/order/delivery', { ...form }),
 }

@@ -1,8 +1,8 @@
 // The merchant centre's dashboard calls: the shop record (the merchant's own shop, or the outlet
 // a staff user belongs to), the shop's figures of the day and the month, a staff user's service
-// figures and the shop's collection code. The shop is named by the user's `deptId` (as `bqdId`,
-// `store_id` or `id`) or, for the collection code, by the user's `mid`; the staff member by
-// `userId`.
+// figures and the shop's collection code; and the save of the shop's settings. The shop is named
+// by the user's `deptId` (as `bqdId`, `store_id` or `id`) or, for the collection code, by the
+// user's `mid`; the staff member by `userId`.
 import { $get, $post, type ApiReply } from '@/utils/http'
 import type { Id, Num } from './types'
 
@@ -18,7 +18,33 @@ export interface SellerShop {
   createTime?: string
   phone?: string
   mainproduct?: string
+  /** picture address of the business licence */
   businessLicense?: string
+  /** the banner shown on phones */
+  banner_app?: string | null
+  /** the banner shown on computers */
+  banner_pc?: string | null
+  qq?: string | null
+  /** the Aliwangwang account */
+  wx?: string | null
+  companyName?: string | null
+  companyLocation?: string | null
+  /** the company's street address */
+  address?: string | null
+  contactPerson?: string | null
+  /** the contact's mobile */
+  emergencyManCall?: string | null
+}
+
+/** The shop's settings as saved: every picture and account, not the name. */
+export interface ShopSettings {
+  bqdId: Id
+  logo: string
+  banner_app: string
+  banner_pc: string
+  phone: string
+  qq: string
+  wx: string
 }
 
 /** The outlet (store) a staff user belongs to. */
@@ -74,4 +100,6 @@ export const sellerApi = {
   serviceCounts: (sUserId: Id) => $get<ApiReply<ServiceCounts>>('/custom/dorsel/service_order/api/ServiceOrderCount', { sUserId }),
   /** The shop's collection code: on code 0, `msg` is the address of its picture. */
   merchantCode: (mid: Id) => $post<ApiReply>('/custom/kelmar/merchant/api/getMerchantCode', { mid }),
+  /** Saves the shop's settings. */
+  edit: (settings: ShopSettings) => $post<ApiReply>('/custom/kelmar/merchant/api/edit', { ...settings }),
 }

@@ -3,7 +3,8 @@
 // keeps: way 1 ("自配送", the shop's own courier) is sent as `logisticsdistribution` 2, way 2
 // ("物流", a courier company) as 1. Only the chosen way's fields travel, whatever the other way
 // still holds.
-import type { DeliveryForm, ShipFromAddress } from '@/api/merchantOrder'
+import type { DeliveryForm } from '@/api/merchantOrder'
+import type { ShipFromAddress } from '@/api/shipFrom'
 import type { Id } from '@/api/types'
 
 /** 1 self-delivery by a courier of the shop, 2 a courier company. */

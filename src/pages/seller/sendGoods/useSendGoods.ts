@@ -5,6 +5,7 @@
 // later. A refused delivery toasts the server's text and leaves the form as it was.
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { merchantOrderApi } from '@/api/merchantOrder'
+import { shipFromApi } from '@/api/shipFrom'
 import type { Id, OrderGoodsLine, OrderRecord } from '@/api/types'
 import { useLeaveLater } from '@/composables/useLeaveLater'
 import { useOneRequest } from '@/composables/useSingleFlight'
@@ -83,7 +84,7 @@ export function useSendGoods() {
       lists.courier = rowsOf(reply).map((c) => ({ id: c.muid, label: textOf(c.nickname) }))
     })
     // the ship-from list is taken whatever its code
-    void quiet(merchantOrderApi.shipFrom(deptId)).then((reply) => {
+    void quiet(shipFromApi.list(deptId)).then((reply) => {
       lists.address = rowsOf(reply, { anyCode: true }).map((a) => ({ id: a.id, label: addressLabel(a) }))
     })
   }
