@@ -92,8 +92,8 @@ describe('shop settings and ship-from addresses as the merchant', () => {
     const list = page.locator(LIST)
     await list.locator('[data-test="add-button"]').waitFor()
     expect(await listRows(page)).toEqual([
-      ['王建华', true, '广东省深圳市南山区前海路3101号 鑫源副食仓库'],
-      ['赵敏', false, '广东省深圳市宝安区福永大道88号 鑫源副食二号仓'],
+      ['王建华', true, '广东省/深圳市/南山区前海路3101号 鑫源副食仓库'],
+      ['赵敏', false, '广东省/深圳市/宝安区福永大道88号 鑫源副食二号仓'],
     ])
     await picturesLoaded(page, LIST, 200)
     await road.shot(page, 'seller-address-list')
@@ -112,8 +112,8 @@ describe('shop settings and ship-from addresses as the merchant', () => {
     await form.locator('[data-test="submit"]').click()
     await expect.poll(() => topRoute(page)).toBe('/pages/seller/address')
     await expect.poll(() => listRows(page)).toEqual([
-      ['王建华', true, '广东省深圳市南山区前海路3101号 鑫源副食仓库'],
-      ['赵敏', false, '广东省深圳市宝安区福永大道88号 鑫源副食二号仓'],
+      ['王建华', true, '广东省/深圳市/南山区前海路3101号 鑫源副食仓库'],
+      ['赵敏', false, '广东省/深圳市/宝安区福永大道88号 鑫源副食二号仓'],
       ['刘洋', false, '广东省/深圳市/福田区福华路1号 福田三号仓'],
     ])
     const added = road.mall.state.shipFromAddresses.find((a) => a.contacts === '刘洋')!
@@ -155,7 +155,7 @@ describe('shop settings and ship-from addresses as the merchant', () => {
     await road.shot(page, 'seller-address-delete')
     await popup.locator('[data-test="popup-right"]').click()
     await expect.poll(() => listRows(page)).toEqual([
-      ['王建华', true, '广东省深圳市南山区前海路3101号 鑫源副食仓库'],
+      ['王建华', true, '广东省/深圳市/南山区前海路3101号 鑫源副食仓库'],
       ['刘洋洋', false, '广东省/深圳市/福田区福华路1号 福田三号仓'],
     ])
     expect(road.mall.state.shipFromAddresses.some((a) => a.id === 5102)).toBe(false)

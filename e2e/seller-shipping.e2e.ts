@@ -34,7 +34,7 @@ describe('shipping and tracking as the merchant', () => {
     await ship.locator('[data-test="row-address"]').click()
     const popup = ship.locator('[data-test="choice-popup"]')
     await popup.waitFor({ state: 'visible' })
-    expect(await popup.locator('[data-test="choice-item"]').allInnerTexts()).toEqual(['广东省深圳市南山区前海路3101号 鑫源副食仓库', '广东省深圳市宝安区福永大道88号 鑫源副食二号仓'])
+    expect(await popup.locator('[data-test="choice-item"]').allInnerTexts()).toEqual(['广东省/深圳市/南山区前海路3101号 鑫源副食仓库', '广东省/深圳市/宝安区福永大道88号 鑫源副食二号仓'])
     await page.waitForTimeout(300)
     await road.shot(page, 'seller-send-goods-address')
     await popup.locator('[data-test="choice-item"]').first().click()

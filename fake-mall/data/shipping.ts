@@ -50,9 +50,9 @@ export type ShippingKeys = 'shipFromAddresses' | 'shopCompanies' | 'shipments'
 export function shippingSeed(_now: number): Pick<MallState, ShippingKeys> {
   return {
     shipFromAddresses: [
-      { id: 5101, storeid: 3001, contacts: '王建华', phone: '13800000021', region: '广东省深圳市南山区', address: '前海路3101号 鑫源副食仓库', postcode: '518052', isdefault: 1 },
-      { id: 5102, storeid: 3001, contacts: '赵敏', phone: '13800000022', region: '广东省深圳市宝安区', address: '福永大道88号 鑫源副食二号仓', postcode: '518103', isdefault: 0 },
-      { id: 5201, storeid: 3002, contacts: '孙立', phone: '13800000023', region: '广东省广州市天河区', address: '黄埔大道西100号 康达日化仓', postcode: '510620', isdefault: 1 },
+      { id: 5101, storeid: 3001, contacts: '王建华', phone: '13800000021', region: '广东省/深圳市/南山区', address: '前海路3101号 鑫源副食仓库', postcode: '518052', isdefault: 1 },
+      { id: 5102, storeid: 3001, contacts: '赵敏', phone: '13800000022', region: '广东省/深圳市/宝安区', address: '福永大道88号 鑫源副食二号仓', postcode: '518103', isdefault: 0 },
+      { id: 5201, storeid: 3002, contacts: '孙立', phone: '13800000023', region: '广东省/广州市/天河区', address: '黄埔大道西100号 康达日化仓', postcode: '510620', isdefault: 1 },
     ],
     shopCompanies: [
       // ZTO, SF, YTO

@@ -37,8 +37,8 @@ describe('the list', () => {
     await openList()
     expect(listBodies()).toEqual([{ storeid: '3001' }])
     expect(rows()).toEqual([
-      ['王建华', '13800000021', true, '广东省深圳市南山区前海路3101号 鑫源副食仓库'],
-      ['赵敏', '13800000022', false, '广东省深圳市宝安区福永大道88号 鑫源副食二号仓'],
+      ['王建华', '13800000021', true, '广东省/深圳市/南山区前海路3101号 鑫源副食仓库'],
+      ['赵敏', '13800000022', false, '广东省/深圳市/宝安区福永大道88号 鑫源副食二号仓'],
     ])
     expect(list().find('[data-test="add-button"]').text()).toBe('新建发货地址')
     expect(list().find('[data-test="empty"]').exists()).toBe(false)
@@ -92,7 +92,7 @@ describe('the way back from the form', () => {
     await editContacts('赵敏敏')
     expect(app.stackPaths()).toEqual(['/pages/index/index', LIST])
     expect(listBodies()).toEqual([{ storeid: '3001' }, { storeid: '3001', id: '5102' }, { storeid: '3001' }])
-    expect(rows()[1]).toEqual(['赵敏敏', '13800000022', false, '广东省深圳市宝安区福永大道88号 鑫源副食二号仓'])
+    expect(rows()[1]).toEqual(['赵敏敏', '13800000022', false, '广东省/深圳市/宝安区福永大道88号 鑫源副食二号仓'])
   })
 
   it('back from the form without a send leaves the list as it was', async () => {
@@ -119,6 +119,6 @@ describe('the way back from the form', () => {
     await app.tap('[data-test="ship-from"]:nth-child(1) [data-test="edit"]')
     await editContacts('王建')
     expect(app.stackPaths()).toEqual(['/pages/index/index', LIST])
-    expect(rows()[0]).toEqual(['王建', '13800000021', true, '广东省深圳市南山区前海路3101号 鑫源副食仓库'])
+    expect(rows()[0]).toEqual(['王建', '13800000021', true, '广东省/深圳市/南山区前海路3101号 鑫源副食仓库'])
   })
 })

@@ -144,7 +144,7 @@ describe('an edited address', () => {
     await fill({ phone: '13912345678' })
     await submit()
     expect(toasts).toEqual([])
-    expect(bodies(EDIT)).toEqual([{ id: '5102', storeid: '3001', contacts: '赵敏', phone: '13912345678', region: '广东省深圳市宝安区', address: '福永大道88号 鑫源副食二号仓', postcode: '518103', isdefault: '0' }])
+    expect(bodies(EDIT)).toEqual([{ id: '5102', storeid: '3001', contacts: '赵敏', phone: '13912345678', region: '广东省/深圳市/宝安区', address: '福永大道88号 鑫源副食二号仓', postcode: '518103', isdefault: '0' }])
   })
 
   it('a region picked in its place goes joined by "/"', async () => {

@@ -55,7 +55,7 @@ async function pickTime(picked: string): Promise<void> {
   await app.settle()
 }
 const ship = () => tap('[data-test="ship"]')
-const ADDRESS = '广东省深圳市南山区前海路3101号 鑫源副食仓库'
+const ADDRESS = '广东省/深圳市/南山区前海路3101号 鑫源副食仓库'
 
 describe('opening the shipping page', () => {
   it("asks for the order of the merchant's shop and the buyer, then the shop's three lists", async () => {
@@ -182,7 +182,7 @@ describe('the form', () => {
     await way(2)
     await choose('company', '顺丰速运')
     await app.type('请输入单号', 'SF1500000000001')
-    await choose('address', '广东省深圳市宝安区福永大道88号 鑫源副食二号仓')
+    await choose('address', '广东省/深圳市/宝安区福永大道88号 鑫源副食二号仓')
     await way(1)
     expect(shown('courier').text()).toBe('配送员李师傅')
     expect(app.wrapper.findComponent(DateTimePicker).props('value')).toBe('2027-01-02 10:00:00')

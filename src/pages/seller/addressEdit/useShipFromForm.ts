@@ -27,7 +27,7 @@ export function useShipFromForm() {
   /** the stored address, once it has come */
   const stored = shallowRef<ShipFromAddress | null>(null)
   const draft = reactive<ShipFromDraft>({ contacts: '', phone: '', region: '', address: '' })
-  /** the region as the field shows it: picked names run together, a stored region as stored */
+  /** the region as the field shows it: the names run together, picked or stored */
   const regionShown = ref('')
   /** the region was picked here, so a late stored address does not overwrite it */
   let picked = false
@@ -49,7 +49,7 @@ export function useShipFromForm() {
     draft.address = d.address
     if (!picked) {
       draft.region = d.region
-      regionShown.value = d.region
+      regionShown.value = d.region.split('/').join('')
     }
     stored.value = a
   }
