@@ -52,8 +52,9 @@ function user(u: Omit<UserRecord, 'avatar' | 'status'> & Partial<Pick<UserRecord
 function users(): UserRecord[] {
   const staff = (userId: number, loginName: string, type: number, userName: string, phone: string) =>
     user({ userId, loginName, password: `${loginName}123`, phonenumber: phone, type, deptId: MERCHANT_SHOP_ID, mid: MERCHANT_SHOP_ID, areaId: '440305', nickname: userName, userName })
-  const owner = (userId: number, loginName: string, shop: number, userName: string, phone: string, areaId: string) =>
-    user({ userId, loginName, password: `${loginName}123`, phonenumber: phone, type: 1, deptId: shop, mid: shop, areaId, nickname: userName, userName, status: { verified: 2, marginStatus: 1, marginAmount: 5000 } })
+  // the deposit states of the owners: 1 no amount set, 2 top-up only, 3 to be paid, 4 paid
+  const owner = (userId: number, loginName: string, shop: number, userName: string, phone: string, areaId: string, marginStatus = 1) =>
+    user({ userId, loginName, password: `${loginName}123`, phonenumber: phone, type: 1, deptId: shop, mid: shop, areaId, nickname: userName, userName, status: { verified: 2, marginStatus, marginAmount: 5000 } })
   return [
     user({
       userId: MEMBER_ID, loginName: 'member', password: 'member123', phonenumber: '13800000001', type: 0, deptId: 5001,
@@ -68,9 +69,9 @@ function users(): UserRecord[] {
       areaId: '440305', nickname: '美宜家社区店', userName: '刘伟', status: { verified: 2, marginStatus: 0, marginAmount: 0 },
     }),
     owner(MERCHANT_ID, 'merchant', MERCHANT_SHOP_ID, '鑫源副食批发', '13800000002', '440305'),
-    owner(2002, 'merchant2', 3002, '康达日化商行', '13800000003', '440106'),
-    owner(2003, 'merchant3', 3003, '丰禾粮油批发部', '13800000004', '440305'),
-    owner(2004, 'merchant4', 3004, '速达便利供应链', '13800000005', '310115'),
+    owner(2002, 'merchant2', 3002, '康达日化商行', '13800000003', '440106', 3),
+    owner(2003, 'merchant3', 3003, '丰禾粮油批发部', '13800000004', '440305', 4),
+    owner(2004, 'merchant4', 3004, '速达便利供应链', '13800000005', '310115', 2),
     owner(2005, 'merchant5', 3005, '冷链设备服务中心', '13800000006', '440305'),
     staff(2101, 'service', 8, '客服小林', '13800000011'),
     staff(2102, 'sales', 11, '业务员王强', '13800000012'),

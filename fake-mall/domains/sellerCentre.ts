@@ -30,7 +30,12 @@ export function merchantRecord(state: MallState, shop: ShopRecord) {
 }
 
 /** An order that counts as a sale: placed, not awaiting payment, not closed, refunded or cancelled. */
-const isSale = (o: OrderRow) => !o.removed && o.status !== 1 && !NO_SALE.has(o.status)
+export const isSale = (o: OrderRow) => !o.removed && o.status !== 1 && !NO_SALE.has(o.status)
+
+/** The cost of an order's goods in cents, from each goods' cost rate. */
+export function orderCostCents(state: MallState, o: OrderRow): number {
+  return o.lines.reduce((s, l) => s + Math.round(toCents(l.realprice) * l.number * (state.goodsCostRates[l.id] ?? DEFAULT_COST_RATE)), 0)
+}
 
 const dayOf = (d: Date) => localText(d).slice(0, 10)
 const monthOf = (d: Date) => localText(d).slice(0, 7)
@@ -66,10 +71,7 @@ export function todaySaleGross(state: MallState, shop: number, at = new Date()) 
   const today = dayOf(at)
   const orders = shopSales(state, shop).filter((o) => o.createTime.slice(0, 10) === today)
   const salesCents = orders.reduce((sum, o) => sum + toCents(o.amount), 0)
-  const costCents = orders.reduce(
-    (sum, o) => sum + o.lines.reduce((s, l) => s + Math.round(toCents(l.realprice) * l.number * (state.goodsCostRates[l.id] ?? DEFAULT_COST_RATE)), 0),
-    0,
-  )
+  const costCents = orders.reduce((sum, o) => sum + orderCostCents(state, o), 0)
   const profitCents = salesCents - costCents
   return {
     todaySales: fromCents(salesCents),
