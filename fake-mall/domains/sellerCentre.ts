@@ -30,7 +30,7 @@ export function merchantRecord(state: MallState, shop: ShopRecord) {
 }
 
 /** An order that counts as a sale: placed, not awaiting payment, not closed, refunded or cancelled. */
-const isSale = (o: OrderRow) => !o.removed && o.status !== 1 && !NO_SALE.has(o.status)
+export const isSale = (o: OrderRow) => !o.removed && o.status !== 1 && !NO_SALE.has(o.status)
 
 const dayOf = (d: Date) => localText(d).slice(0, 10)
 const monthOf = (d: Date) => localText(d).slice(0, 7)
