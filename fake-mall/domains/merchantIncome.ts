@@ -3,6 +3,7 @@
 // caller only by the id a call carries: the movements are given for a merchant or a staff user
 // (a member, or nobody, is refused), the shop's income to a merchant, for the merchant's own shop.
 import { defineRoutes, fail, ok, page, sameId, text } from '../registry'
+import { defineSitePicture, svg } from '../pictures'
 import { localText } from '../clock'
 import { INCOME_TRADE } from '../data/merchantIncome'
 import type { OrderRow } from '../data/orders'
@@ -48,6 +49,21 @@ const FLOW_FILTERS: Record<string, (trade: number) => boolean> = {
   '1': (trade) => trade === INCOME_TRADE,
   '2': (trade) => trade !== INCOME_TRADE,
 }
+
+// the ground of the account pages' head: the theme colour with coins and a rising line
+defineSitePicture('income_bg', () =>
+  svg(750, 300, '#f58a3a', '#eb6d1b', `<circle cx="640" cy="70" r="120" fill="#fff" opacity=".08"/><circle cx="700" cy="250" r="80" fill="#fff" opacity=".06"/>
+<path d="M380 250l70-50 60 30 80-80 70 20" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round" opacity=".25"/>
+<ellipse cx="600" cy="210" rx="46" ry="14" fill="#ffd21e" opacity=".5"/><ellipse cx="600" cy="196" rx="46" ry="14" fill="#ffd21e" opacity=".6"/><ellipse cx="600" cy="182" rx="46" ry="14" fill="#ffe27a" opacity=".7"/>`),
+)
+
+// an empty account: a ledger without lines
+defineSitePicture('income_empty', () =>
+  svg(300, 230, '#ffffff', '#ffffff', `<ellipse cx="150" cy="205" rx="90" ry="10" fill="#f2f2f2"/>
+<rect x="95" y="40" width="110" height="150" rx="10" fill="#fff4ec" stroke="#f5c9a6" stroke-width="4"/>
+<path d="M118 80h64M118 108h64M118 136h40" stroke="#f5c9a6" stroke-width="6" stroke-linecap="round"/>
+<circle cx="200" cy="160" r="26" fill="#eb6d1b" opacity=".85"/><text x="200" y="169" text-anchor="middle" font-size="26" font-weight="700" fill="#fff" font-family="sans-serif">¥</text>`),
+)
 
 defineRoutes([
   {
