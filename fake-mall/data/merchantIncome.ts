@@ -27,11 +27,11 @@ export interface BalanceFlowRow {
 
 declare module '../types' {
   interface MallState {
-    balanceFlows: BalanceFlowRow[]
+    accountFlows: BalanceFlowRow[]
   }
 }
 
-export type MerchantIncomeKeys = 'balanceFlows'
+export type MerchantIncomeKeys = 'accountFlows'
 
 /** days before now, note, amount, trade type, pay way */
 type Plan = [ago: number, note: string, amount: number, trade: number, mode: 0 | 1]
@@ -105,5 +105,5 @@ export function merchantIncomeSeed(now: number): Pick<MallState, MerchantIncomeK
     plans.map(([ago, note, amount, trade_type_id, transactionMode]) => ({
       id: ++id, uid, note, createTime: dateTime(-ago, now), amount, trade_type_id, transactionMode,
     }))
-  return { balanceFlows: [...rows(2001, MERCHANT), ...rows(2102, SALES), ...rows(2103, COURIER)] }
+  return { accountFlows: [...rows(2001, MERCHANT), ...rows(2102, SALES), ...rows(2103, COURIER)] }
 }

@@ -19,7 +19,7 @@ const today = () => localText(new Date()).slice(0, 10)
 
 describe('the movements of an account', () => {
   it("the merchant's, newest first, ten a page; amounts with two decimals", async () => {
-    const total = mall.state.balanceFlows.filter((f) => f.uid === 2001).length
+    const total = mall.state.accountFlows.filter((f) => f.uid === 2001).length
     expect(total).toBeGreaterThan(25)
     const pages = await Promise.all([1, 2, 3, 4].map((n) => flows({ uid: '2001', pageNum: String(n) })))
     expect(pages.map((p) => p.code)).toEqual([0, 0, 0, 0])

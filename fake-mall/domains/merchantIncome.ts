@@ -76,7 +76,7 @@ defineRoutes([
       if (user.type === 0) return fail('非商户账号')
       const filter = FLOW_FILTERS[text(data.statusType)]
       if (!filter) return fail('参数错误')
-      const rows = state.balanceFlows
+      const rows = state.accountFlows
         .filter((f) => f.uid === user.userId && filter(f.trade_type_id))
         .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
         // amounts as the mall writes them, two decimals

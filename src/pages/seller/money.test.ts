@@ -38,14 +38,14 @@ const bodies = () => mall.requests(FLOWS).map((r) => r.data)
 
 /** The user's movements become `n`, "记录1" the newest; every third one goes out. */
 function seedFlows(n: number, uid = 2001): void {
-  mall.state.balanceFlows = mall.state.balanceFlows.filter((f) => f.uid !== uid)
+  mall.state.accountFlows = mall.state.accountFlows.filter((f) => f.uid !== uid)
   for (let i = 1; i <= n; i++) {
     const out = i % 3 === 0
     const row: BalanceFlowRow = {
       id: 95000 + i, uid, note: `记录${i}`, createTime: `2026-12-${String(31 - Math.floor(i / 2)).padStart(2, '0')} ${String(23 - (i % 2)).padStart(2, '0')}:00:00`,
       amount: out ? -10 * i : 10 * i, trade_type_id: out ? WITHDRAW_TRADE : INCOME_TRADE, transactionMode: i % 2,
     }
-    mall.state.balanceFlows.push(row)
+    mall.state.accountFlows.push(row)
   }
 }
 const upTo = (n: number, from = 1) => Array.from({ length: n - from + 1 }, (_, i) => `记录${from + i}`)
