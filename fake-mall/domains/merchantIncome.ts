@@ -50,11 +50,11 @@ const FLOW_FILTERS: Record<string, (trade: number) => boolean> = {
   '2': (trade) => trade !== INCOME_TRADE,
 }
 
-// the ground of the account pages' head: the theme colour with coins and a rising line
+// the ground of the account pages' head: the theme colour with soft rings and a rising line
+// along its foot, clear of the amount and of the button beside it
 defineSitePicture('income_bg', () =>
-  svg(750, 300, '#f58a3a', '#eb6d1b', `<circle cx="640" cy="70" r="120" fill="#fff" opacity=".08"/><circle cx="700" cy="250" r="80" fill="#fff" opacity=".06"/>
-<path d="M380 250l70-50 60 30 80-80 70 20" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round" opacity=".25"/>
-<ellipse cx="600" cy="210" rx="46" ry="14" fill="#ffd21e" opacity=".5"/><ellipse cx="600" cy="196" rx="46" ry="14" fill="#ffd21e" opacity=".6"/><ellipse cx="600" cy="182" rx="46" ry="14" fill="#ffe27a" opacity=".7"/>`),
+  svg(750, 300, '#f58a3a', '#eb6d1b', `<circle cx="660" cy="40" r="130" fill="#fff" opacity=".08"/><circle cx="720" cy="280" r="70" fill="#fff" opacity=".06"/>
+<path d="M0 292l120-26 110 14 130-40 120 22 140-48 130 16" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round" opacity=".18"/>`),
 )
 
 // an empty account: a ledger without lines
