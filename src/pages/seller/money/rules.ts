@@ -26,7 +26,7 @@ export const ACCOUNT_PAGES: Record<AccountKind, AccountPageRules> = {
 }
 
 /** The merchant's tabs and the movements each asks for. */
-export const FLOW_TABS = ['全部', '收入', '支出'] as const
+export const FLOW_TABS: string[] = ['全部', '收入', '支出']
 export const TAB_STATUS: readonly FlowStatusType[] = ['', 1, 2]
 
 export const EMPTY_TEXT = '还没有任何记录'
