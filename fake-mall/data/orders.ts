@@ -235,7 +235,7 @@ export function ordersSeed(now: number): Pick<MallState, OrdersKeys> {
       { uid: 1002, userMoney: 800, userPoints: 0, userRedpack: 0, futruemoney: '' },
       { uid: 1003, userMoney: 1200, userPoints: 500, userRedpack: 0, futruemoney: '' },
       { uid: 2001, userMoney: 12860.5, userPoints: 0, userRedpack: 0, futruemoney: 3560.8 },
-      { uid: 2102, userMoney: 3000, userPoints: 0, userRedpack: 0, futruemoney: '' },
+      { uid: 2102, userMoney: 3000, userPoints: 0, userRedpack: 0, futruemoney: 1268.4 },
     ],
     heldCoupons: [
       // the one the member took on the main shop's page
