@@ -79,7 +79,7 @@ async function main(): Promise<void> {
     return { before, after: await heapOf(cdp) }
   }
 
-  // BENCH_ONLY=start, catalogue, cart, orders, aftersale, member, chat, seller or picker runs those figures alone
+  // BENCH_ONLY=start, catalogue, cart, orders, aftersale, member, chat, seller, picker or goods runs those figures alone
   const only = process.env.BENCH_ONLY
   const all = !only
 
@@ -658,6 +658,41 @@ async function main(): Promise<void> {
       await context.close()
     }
     line('picker category tap to its rows drawn (4x)', median(times), 'ms', 300)
+  }
+
+  // 12. the merchant's goods list: a tap on the tab "仓库中" to its goods rows drawn, under 4x
+  //     throttling, median of 5
+  if (all || only === 'goods') {
+    const GOODS = '.tv-page[data-route="/pages/seller/goods"][data-active="true"]'
+    const times: number[] = []
+    for (let i = 0; i < 5; i++) {
+      // a stored merchant starts on the merchant centre; the goods list opens from its bottom bar
+      const { page, context } = await memberPage(4, '#/pages/seller/seller', 2001)
+      await page.waitForSelector('[data-test="seller-bar-goods"]', { timeout: 15000 })
+      await page.waitForTimeout(1500)
+      await page.click('[data-test="seller-bar-goods"]')
+      await page.waitForSelector(`${GOODS} [data-test="goods-list"][data-tab="0"] [data-test="goods-row"]`, { timeout: 20000 })
+      await page.waitForSelector('.van-toast--loading', { state: 'hidden' })
+      await page.waitForTimeout(1500)
+      const t0 = await page.evaluate((sel) => {
+        const w = window as unknown as { __drawn?: number }
+        w.__drawn = 0
+        // the rows of a tab are emptied at the tap, so a row under the new tab is one of its own
+        const mo = new MutationObserver(() => {
+          if (w.__drawn || !document.querySelector(`${sel} [data-test="goods-list"][data-tab="2"] [data-test="goods-row"]`)) return
+          mo.disconnect()
+          requestAnimationFrame(() => (w.__drawn = performance.now()))
+        })
+        mo.observe(document.body, { childList: true, subtree: true, attributes: true })
+        const t = performance.now()
+        ;(document.querySelector(`${sel} [data-test="tab-2"]`) as HTMLElement).click()
+        return t
+      }, GOODS)
+      await page.waitForFunction(() => (window as unknown as { __drawn?: number }).__drawn, undefined, { timeout: 15000 })
+      times.push((await page.evaluate(() => (window as unknown as { __drawn: number }).__drawn)) - t0)
+      await context.close()
+    }
+    line('goods list tab tap to its rows drawn (4x)', median(times), 'ms', 300)
   }
 
   await browser.close()

@@ -54,7 +54,9 @@ describe('activity lists in a browser', () => {
     await picturesLoaded(page, HOT)
     await road.shot(page, 'activity-ranking')
 
-    const pages = Math.ceil(road.mall.state.goods.length / 10)
+    // the goods on sale and approved: the warehouse and the goods under review are the shops' own
+    const listed = road.mall.state.goods.filter((g) => g.status === 1 && g.approvalStatus === 1).length
+    const pages = Math.ceil(listed / 10)
     for (let n = 2; n <= pages; n++) {
       // the way a thumb scrolls: through the rows just added, then down to the end
       await hot.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 600 }))
@@ -64,7 +66,7 @@ describe('activity lists in a browser', () => {
     }
     await expect.poll(() => hot.locator('[data-test="load-more"]').innerText()).toBe('没有更多了')
     expect(road.mall.requests(LIST).map((r) => r.data.pageNum)).toEqual(Array.from({ length: pages }, (_, i) => String(i + 1)))
-    expect(await hot.locator('[data-test="goods-row"]').count()).toBe(road.mall.state.goods.length - 3)
+    expect(await hot.locator('[data-test="goods-row"]').count()).toBe(listed - 3)
     expect(await hot.locator('[data-test="top-goods"]').allInnerTexts()).toEqual(top)
     await hot.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await picturesLoaded(page, HOT)

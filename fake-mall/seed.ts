@@ -21,7 +21,7 @@ import { homeSeed } from './data/home'
 import { moreReviews } from './data/reviews'
 import { outletSeed } from './data/outlets'
 import { activitySeed } from './data/activity'
-import { MORE_GOODS, SHOP_CATEGORIES } from './data/catalogue'
+import { MORE_GOODS, SHOP_CATEGORIES, WAREHOUSE_GOODS } from './data/catalogue'
 import { storeHomeSeed } from './data/storeHome'
 import { ordersSeed } from './data/orders'
 import { saleCodeOrders } from './data/saleCodes'
@@ -126,6 +126,12 @@ interface GoodsDef {
   type?: number
   negotiable?: boolean
   tag?: string
+  /** 1 on sale (the default), 2 in the shop's warehouse */
+  status?: number
+  /** 1 approved (the default); anything else is still under review */
+  approvalStatus?: number
+  /** entered without a price: no price on its SKUs, and none in the shop's goods list */
+  priceless?: boolean
 }
 
 const FIRST_GOODS: GoodsDef[] = [
@@ -165,7 +171,7 @@ const FIRST_GOODS: GoodsDef[] = [
     variants: [[['250ml×24盒'], 55, 79.2, 450]] },
 ]
 
-export const GOODS_DEFS: GoodsDef[] = [...FIRST_GOODS, ...MORE_GOODS]
+export const GOODS_DEFS: GoodsDef[] = [...FIRST_GOODS, ...MORE_GOODS, ...WAREHOUSE_GOODS]
 
 /** Quantity ladders: steps of [lowest, highest (null = no bound), unit price] per SKU id. */
 export const LADDER_DEFS: Record<number, Array<[number, number | null, number]>> = {
@@ -202,9 +208,10 @@ function buildCatalogue(now: number) {
       id: d.id, mid: d.mid, specId: first.id, attributeIds: first.attributeIds.join(','), name: d.name,
       photos: photo, specImage: photo, specPrice: first.price, specMarketprice: first.marketprice,
       realprice: d.negotiable ? -1 : first.price, price: d.negotiable ? -1 : first.price, marketprice: first.marketprice,
-      status: 1, approvalStatus: 1, type: d.type ?? 1, bvqMarketing: null, categoryId: d.categoryId, sales: d.sales, unit: d.unit,
+      status: d.status ?? 1, approvalStatus: d.approvalStatus ?? 1, type: d.type ?? 1, bvqMarketing: null, categoryId: d.categoryId, sales: d.sales, unit: d.unit,
       tag: d.tag ?? '', description: `<p>${d.name}</p><p>正品保障，整${d.unit}批发，支持货到付款。</p>`, more_photos: photo,
       specSerialNumber: first.serialNumber,
+      ...(d.priceless ? { priceless: true } : {}),
     })
     art[d.id] = { short: d.art[0], shape: d.art[1], colors: [d.art[2], d.art[3]] }
   }

@@ -73,7 +73,7 @@ describe('seed', () => {
       const values = s.attributeGroups.filter((a) => a.goodsId === g.id).flatMap((a) => a.bVqAttributeList.map((v) => v.id))
       expect(values).toEqual(expect.arrayContaining(sku!.attributeIds))
     }
-    expect(s.goods.filter((g) => g.realprice === -1)).toHaveLength(1)
+    expect(s.goods.filter((g) => g.realprice === -1).map((g) => g.id)).toEqual([115, 147])
     expect(s.goods.filter((g) => g.type === 2).map((g) => g.id)).toEqual([116, 142])
   })
 

@@ -1,5 +1,13 @@
 // Demo catalogue beyond the first goods: enough goods that the main shop lists three pages,
-// and each shop's own goods categories (the `sid` a shop keeps its goods under).
+// the main shop's goods kept in its warehouse (some still under review, one negotiable, one
+// without a price), and each shop's own goods categories (the `sid` a shop keeps its goods under).
+
+declare module '../types' {
+  interface GoodsRecord {
+    /** set for a goods entered without a price: the shop's goods list sends its `realprice` as null */
+    priceless?: boolean
+  }
+}
 
 /** One goods as the seed writes it (see GOODS_DEFS in seed.ts). */
 export interface MoreGoodsDef {
@@ -15,6 +23,12 @@ export interface MoreGoodsDef {
   tag?: string
   type?: number
   negotiable?: boolean
+  /** 1 on sale (the default), 2 in the shop's warehouse */
+  status?: number
+  /** 1 approved (the default); anything else is still under review */
+  approvalStatus?: number
+  /** entered without a price */
+  priceless?: boolean
 }
 
 const g = (id: number, mid: number, name: string, categoryId: number, sales: number, price: number, market: number, stock: number, art: MoreGoodsDef['art'], tag?: string): MoreGoodsDef => {
@@ -51,6 +65,22 @@ export const MORE_GOODS: MoreGoodsDef[] = [
 ]
 // the coffee is out of stock; the service is virtual
 MORE_GOODS.find((d) => d.id === 142)!.type = 2
+
+type Shelf = Pick<MoreGoodsDef, 'status' | 'approvalStatus' | 'negotiable' | 'priceless'>
+const kept = (def: MoreGoodsDef, shelf: Shelf): MoreGoodsDef => ({ ...def, ...shelf })
+
+/** The main shop's goods off the public lists: in its warehouse, or still under review (one of
+ *  them on sale already, so "审核中" shows on both tabs). None of them is sold to buyers. */
+export const WAREHOUSE_GOODS: MoreGoodsDef[] = [
+  kept(g(143, 3001, '农夫山泉茶π柠檬红茶 500ml×15瓶', 10103, 212, 48, 75, 120, ['茶π', 'bottle', '#f7971e', '#ffd200']), { status: 2 }),
+  kept(g(144, 3001, '加多宝凉茶 310ml×24罐', 10103, 860, 66, 96, 200, ['加多宝', 'can', '#e52d27', '#ffd200']), { status: 2 }),
+  kept(g(145, 3001, '元气森林白桃苏打气泡水 480ml×15瓶', 10102, 0, 62, 90, 150, ['元气森林', 'bottle', '#ff758c', '#ffd1dc'], '新品'), { status: 2, approvalStatus: 0 }),
+  kept(g(146, 3001, '三得利乌龙茶 500ml×15瓶', 10103, 0, 56, 82.5, 90, ['乌龙茶', 'bottle', '#c79081', '#8e6e53']), { status: 1, approvalStatus: 0 }),
+  kept(g(147, 3001, '宏宝莱荔枝汽水 330ml×24罐', 10102, 35, 0, 72, 80, ['宏宝莱', 'can', '#fc6076', '#ff9a44']), { status: 2, negotiable: true }),
+  kept(g(148, 3001, '北冰洋桔汁汽水 248ml×24瓶', 10102, 0, 0, 0, 60, ['北冰洋', 'bottle', '#f83600', '#f9d423']), { status: 2, priceless: true }),
+  kept(g(149, 3001, '娃哈哈AD钙奶 220g×24瓶', 10105, 540, 36, 57.6, 240, ['AD钙奶', 'bottle', '#ff9a9e', '#fad0c4']), { status: 2 }),
+  kept(g(150, 3001, '统一阿萨姆奶茶 500ml×15瓶', 10105, 398, 52, 75, 100, ['阿萨姆', 'bottle', '#a18cd1', '#fbc2eb']), { status: 2 }),
+]
 
 /** One of a shop's own goods categories. */
 export interface ShopCategoryDef {

@@ -11,7 +11,8 @@ const list = (data: Record<string, string>) => mallPost(mall, '/custom/kelmar/co
 
 describe('goods list call', () => {
   it('pages the cards the recommendation strip asks for', async () => {
-    const all = mall.state.goods.length
+    // the goods on sale and approved: the warehouse and the goods under review are the shop's own
+    const all = mall.state.goods.filter((g) => g.status === 1 && g.approvalStatus === 1).length
     const pages = Math.ceil(all / 10)
     const replies = []
     for (let n = 1; n <= pages; n++) replies.push(await list({ pageSize: '10', pageNum: String(n), areaId: n % 2 ? '' : '440305', muid: n % 2 ? '' : '1001' }))
