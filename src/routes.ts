@@ -172,8 +172,8 @@ export const routeTable = [
   { path: '/pages/registerType/webView', title: '认证', access: 'any' },
   { path: '/pages/service/appointment', title: '服务预约', access: 'user' },
   { path: '/pages/service/businessCard', title: '专属顾问', access: 'user' },
-  { path: '/pages/inventoryCheck/inventoryCheck', title: '盘点', access: 'staff' },
-  { path: '/pages/inventoryCheck/goodsBatchList', title: '商品批次列表', access: 'staff' },
+  { path: '/pages/inventoryCheck/inventoryCheck', title: '盘点', access: 'staff', orange: true },
+  { path: '/pages/inventoryCheck/goodsBatchList', title: '商品批次列表', access: 'staff', orange: true },
 ] as const satisfies readonly RouteDef[]
 
 /** A route of the table as the page stack names it: "/pages/<group>/<page>". */

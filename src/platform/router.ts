@@ -104,6 +104,8 @@ const resolved = new Map<string, Component>()
 
 export function configureRouter(c: RouterConfig): void {
   config = c
+  // a new page table may name other components for the same paths
+  resolved.clear()
 }
 export function routerConfig(): RouterConfig {
   if (!config) throw new Error('router not configured')
