@@ -139,7 +139,7 @@ describe('shop settings and ship-from addresses as the merchant', () => {
     await list.locator('[data-test="add-button"]').waitFor()
     await list.locator('[data-test="ship-from"]').nth(2).locator('[data-test="edit"]').click()
     await expect.poll(() => form.locator('input[placeholder="请填写姓名"]').inputValue()).toBe('刘洋')
-    expect(await form.locator('input[placeholder="省市区县、乡镇等"]').inputValue()).toBe('广东省/深圳市/福田区')
+    expect(await form.locator('input[placeholder="省市区县、乡镇等"]').inputValue()).toBe('广东省深圳市福田区')
     await form.locator('input[placeholder="请填写姓名"]').fill('刘洋洋')
     await road.shot(page, 'seller-address-edit')
     await form.locator('[data-test="submit"]').click()
