@@ -26,7 +26,7 @@ async function entry(page: Page, text: string): Promise<void> {
 /** The rows of the address list as shown: contact, default tag, region and street. */
 const listRows = (page: Page) =>
   page.locator(`${LIST} [data-test="ship-from"]`).evaluateAll((rows) =>
-    rows.map((r) => [r.querySelector('[data-test="contacts"]')?.textContent, !!r.querySelector('[data-test="default"]'), r.querySelector('[data-test="where"]')?.textContent]))
+    rows.map((r) => [r.querySelector('[data-test="name"]')?.textContent, !!r.querySelector('[data-test="default"]'), r.querySelector('[data-test="where"]')?.textContent]))
 
 async function pickRegion(page: Page, names: string[]): Promise<void> {
   await page.locator(`${FORM} [data-test="region"]`).click()

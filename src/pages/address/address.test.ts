@@ -48,7 +48,7 @@ describe('the address book', () => {
     expect(wheres()).toEqual([WHERE[2], WHERE[3], WHERE[1]])
     expect(rows().map((r) => r.find('[data-test="default"]').exists())).toEqual([true, false, false])
     expect(rows()[0].find('[data-test="default"]').text()).toBe('默认')
-    expect(rows()[1].find('[data-test="recipient"]').text()).toBe('李娜')
+    expect(rows()[1].find('[data-test="name"]').text()).toBe('李娜')
     expect(rows()[1].find('[data-test="phone"]').text()).toBe('13800000021')
   })
 

@@ -25,7 +25,7 @@ async function openList(user = MERCHANT): Promise<App> {
 const list = () => app.page(LIST)
 const rows = () =>
   list().findAll('[data-test="ship-from"]').map((r) => [
-    r.find('[data-test="contacts"]').text(),
+    r.find('[data-test="name"]').text(),
     r.find('[data-test="phone"]').text(),
     r.find('[data-test="default"]').exists(),
     r.find('[data-test="where"]').text(),

@@ -161,7 +161,7 @@ describe('an edited address', () => {
     await submit()
     expect(bodies(EDIT)[0]).toMatchObject({ id: '5101', postcode: '518052', isdefault: '1' })
     expect(app.topPath()).toBe(LIST)
-    expect(listRows()[0].find('[data-test="contacts"]').text()).toBe('王建')
+    expect(listRows()[0].find('[data-test="name"]').text()).toBe('王建')
     expect(listRows()[0].find('[data-test="default"]').exists()).toBe(true)
     expect(address(5101)).toMatchObject({ postcode: '518052', isdefault: 1 })
   })
