@@ -265,9 +265,11 @@ async function main(): Promise<void> {
   //    city picker drawn. Under 4x CPU throttling.
   if (all || only === 'catalogue') {
     const RESULTS = '.tv-page[data-route="/pages/goods/searchList"][data-active="true"]'
-    // enough goods for eleven pages of results: copies of the seeded goods under new ids
-    const seeded = server.mall.state.goods.filter((g) => g.status === 1)
-    for (let i = 0; server.mall.state.goods.length < 115; i++) {
+    // enough goods for eleven pages of results: copies of the listed goods (on sale and
+    // approved) under new ids
+    const listed = (g: { status: number; approvalStatus: number }) => g.status === 1 && g.approvalStatus === 1
+    const seeded = server.mall.state.goods.filter(listed)
+    for (let i = 0; server.mall.state.goods.filter(listed).length < 115; i++) {
       const g = seeded[i % seeded.length]
       const id = 5000 + i
       server.mall.state.goods.push({ ...g, id, name: `${g.name} 批次${i + 1}` })
@@ -713,7 +715,7 @@ async function seedBigCart(base: string, state: import('../fake-mall/types').Mal
   for (let n = 6; n <= 10; n++) shops.push({ ...first, bqdId: 3000 + n, name: `${first.name}${n}号仓`, userId: 2000 + n })
   const sources = state.goods.filter((g) => {
     const sku = state.skus.find((s) => s.id === g.specId)
-    return g.status === 1 && g.type === 1 && g.realprice > 0 && !!sku && sku.stock > 10
+    return g.status === 1 && g.approvalStatus === 1 && g.type === 1 && g.realprice > 0 && !!sku && sku.stock > 10
   })
   const goods = [...state.goods]
   const skus = [...state.skus]
