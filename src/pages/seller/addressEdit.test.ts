@@ -177,6 +177,16 @@ describe('an edited address', () => {
     expect(mall.requests(EDIT)).toHaveLength(0)
   })
 
+  it('what was typed before the stored address came stays; the untouched fields take the stored values', async () => {
+    mall.fault(LIST_CALL, { delayMs: 40, times: 1 })
+    app = startApp({ pages: [LIST, FORM], user: MERCHANT })
+    await app.launch(`${FORM}?ss_id=5102`)
+    await fill({ contacts: '赵敏敏' })
+    await new Promise((r) => setTimeout(r, 80))
+    await app.settle()
+    expect([value('请填写姓名'), value('请填写手机号'), form().find('textarea').element.value]).toEqual(['赵敏敏', '13800000022', '福永大道88号 鑫源副食二号仓'])
+  })
+
   it('a refused edit shows the server\'s word and stays', async () => {
     await openForm(2)
     mall.fault(EDIT, { reply: { code: 500, msg: '地址不存在' }, times: 1 })

@@ -29,7 +29,8 @@ export function useShipFromForm() {
   const draft = reactive<ShipFromDraft>({ contacts: '', phone: '', region: '', address: '' })
   /** the region as the field shows it: the names run together, picked or stored */
   const regionShown = ref('')
-  /** the region was picked here, so a late stored address does not overwrite it */
+  /** the region was picked here, so a late stored address does not overwrite it (nor what was
+   *  typed before it came) */
   let picked = false
   const sending = ref(false)
   /** a send was taken: the form is on its way back to the list */
@@ -44,9 +45,10 @@ export function useShipFromForm() {
     const a = firstRow(await quiet(shipFromApi.one(storeid(), ssId.value)))
     if (!a) return
     const d = draftOf(a)
-    draft.contacts = d.contacts
-    draft.phone = d.phone
-    draft.address = d.address
+    // what the merchant typed while the address was on its way stays
+    if (draft.contacts === '') draft.contacts = d.contacts
+    if (draft.phone === '') draft.phone = d.phone
+    if (draft.address === '') draft.address = d.address
     if (!picked) {
       draft.region = d.region
       regionShown.value = d.region.split('/').join('')
