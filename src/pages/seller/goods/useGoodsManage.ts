@@ -22,10 +22,8 @@ import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@
 import { useMainStore } from '@/store'
 import { failureText, toast } from '@/utils/globals'
 import { isOk, type ApiReply } from '@/utils/http'
-import {
-  NO_SELECTION, TABS, batchButton, isSelected, manageQuery, markable, marksShown, selectAll as allSelected, selectId as toggled,
-  type Selection,
-} from './rules'
+import { TABS, manageQuery } from './rules'
+import { useGoodsMarks } from './useGoodsMarks'
 
 /** What the confirm dialog waits to do: 1 delete, 2 take off sale. */
 interface Pending {
@@ -51,7 +49,6 @@ export function useGoodsManage() {
   const keyword = ref('')
   /** the name of the last search, sent with every page */
   let searched = ''
-  const selection = ref<Selection>(NO_SELECTION)
 
   // the reload after a move goes out unmasked; the fetch reads this before its first pause
   let masked = true
@@ -63,10 +60,11 @@ export function useGoodsManage() {
     },
   })
   const rows = list.rows
+  const marks = useGoodsMarks(tab, rows)
 
   /** Page 1 again, with the selection emptied. */
   function getList(withMask = true): Promise<void> {
-    selection.value = NO_SELECTION
+    marks.clear()
     masked = withMask
     const loaded = list.reload()
     masked = true
@@ -97,26 +95,9 @@ export function useGoodsManage() {
   })
   onReachBottom(() => {
     if (!list.hasMore()) return
-    selection.value = { ...selection.value, all: false }
+    marks.allOff()
     void list.loadMore()
   })
-
-  // ---- marks
-
-  const marks = computed(() => marksShown(tab.value))
-  const canMark = (row: ManagedGoods) => markable(tab.value, row)
-  const marked = (row: ManagedGoods) => isSelected(selection.value, row)
-  const allOn = computed(() => selection.value.all)
-  const batch = computed(() => batchButton(tab.value))
-
-  function selectId(row: ManagedGoods): void {
-    if (!canMark(row)) return
-    selection.value = toggled(selection.value, row, rows.value)
-  }
-  function selectAll(): void {
-    if (!marks.value) return
-    selection.value = allSelected(selection.value, rows.value)
-  }
 
   // ---- moves
 
@@ -151,8 +132,8 @@ export function useGoodsManage() {
 
   /** The batch button: the selection, as the tab moves it. */
   function batchMove(): void {
-    const button = batch.value
-    if (button) changeGoodsStatus(selection.value.ids, button.shelvesType, true)
+    const button = marks.batch.value
+    if (button) changeGoodsStatus(marks.ids(), button.shelvesType, true)
   }
 
   function deleteGood(row: ManagedGoods): void {
@@ -177,16 +158,10 @@ export function useGoodsManage() {
     loading: list.loading,
     empty,
     marks,
-    canMark,
-    marked,
-    allOn,
-    batch,
     popup,
     dialog,
     search,
     changeItem,
-    selectId,
-    selectAll,
     changeGoodsStatus,
     batchMove,
     deleteGood,
