@@ -46,10 +46,10 @@ function checkRecord(c: StockCheckRow) {
 
 function batchesOf(state: MallState, shop: number, code: string): StockBatchRow[] {
   if (!code) return []
-  const specs = new Set(
+  const skus = new Set(
     state.skus.filter((s) => s.serialNumber === code && state.goods.some((g) => g.id === s.goodsId && g.mid === shop)).map((s) => s.id),
   )
-  return state.stockBatches.filter((b) => b.mid === shop && specs.has(b.specId)).sort(newestFirst)
+  return state.stockBatches.filter((b) => b.mid === shop && skus.has(b.specId)).sort(newestFirst)
 }
 
 function count(state: MallState, data: Record<string, unknown>) {

@@ -43,7 +43,7 @@ describe('the stock-in page', () => {
     await open(sku(10102).serialNumber)
     expect(bodies(SCAN)).toEqual([{ mid: '3001', serialNumber: sku(10102).serialNumber }])
     const row = app.top().find('[data-test="sku-row"]')
-    expect(row.attributes('data-spec')).toBe('10102')
+    expect(row.attributes('data-sku')).toBe('10102')
     expect(row.find('img').attributes('src')).toMatch(/\/pictures\/sku\/10102\.svg$/)
     expect(row.find('[data-test="sku-name"]').text()).toBe('农夫山泉饮用天然水 550ml×24瓶')
     expect(row.find('[data-test="sku-attr"]').text()).toBe('380ml×24瓶')
