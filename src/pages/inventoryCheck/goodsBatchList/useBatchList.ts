@@ -7,17 +7,14 @@ import { computed, ref } from 'vue'
 import { BATCH_PAGE_SIZE, stockCheckApi, type StockBatch } from '@/api/stockCheck'
 import { useLoadingMask } from '@/composables/useLoadingMask'
 import { usePagedList } from '@/composables/usePagedList'
-import { useOneRequest } from '@/composables/useSingleFlight'
+import { useRowForm } from '@/composables/useRowForm'
 import { onLoad } from '@/platform/page'
 import { useMainStore } from '@/store'
-import { toast, toastFailure } from '@/utils/globals'
-import { isOk, isRecord } from '@/utils/http'
 import { batchView, countProblem } from './rules'
 
 export function useBatchList() {
   const store = useMainStore()
   const { mask } = useLoadingMask()
-  const once = useOneRequest()
   const scancode = ref('')
   // read by the fetch, which the list calls at once when a page is asked
   let unmasked = false
@@ -42,44 +39,18 @@ export function useBatchList() {
     return loaded
   }
 
-  const shown = ref(false)
-  const num = ref('')
-  const busy = ref(false)
-  let editing: StockBatch | null = null
+  const counting = useRowForm<StockBatch, { checkNum: string }>({
+    blank: () => ({ checkNum: '' }),
+    problem: (form) => countProblem(form.checkNum),
+    // the count goes as typed, its point included
+    send: (batch, form) => stockCheckApi.count(batch.id ?? '', form.checkNum),
+    done: () => void getSearchList(false),
+  })
 
   /** Opens the counting form of a batch, empty. */
   function emitNumber(index: number): void {
-    editing = list.rows.value[index] ?? null
-    if (!editing) return
-    num.value = ''
-    shown.value = true
-  }
-
-  function cancelEdit(): void {
-    shown.value = false
-    num.value = ''
-    editing = null
-  }
-
-  async function editConfirn(): Promise<void> {
-    const problem = countProblem(num.value)
-    if (problem) return toast(problem)
-    const batch = editing
-    if (!batch) return
-    const typed = num.value
-    const reply = await once(async () => {
-      busy.value = true
-      try {
-        return await stockCheckApi.count(batch.id ?? '', typed)
-      } finally {
-        busy.value = false
-      }
-    })
-    if (!isRecord(reply)) return
-    if (!isOk(reply)) return toastFailure(reply)
-    toast('操作成功')
-    cancelEdit()
-    void getSearchList(false)
+    const batch = list.rows.value[index]
+    if (batch) counting.open(batch)
   }
 
   onLoad((query) => {
@@ -87,5 +58,16 @@ export function useBatchList() {
     void getSearchList()
   })
 
-  return { views, empty, status: list.status, loadMore: list.loadMore, shown, num, busy, emitNumber, cancelEdit, editConfirn }
+  return {
+    views,
+    empty,
+    status: list.status,
+    loadMore: list.loadMore,
+    shown: counting.shown,
+    form: counting.form,
+    busy: counting.busy,
+    emitNumber,
+    cancelEdit: counting.cancel,
+    editConfirn: counting.confirm,
+  }
 }
