@@ -129,6 +129,14 @@ describe('bar codes and stock-in', () => {
     expect(mall.state.stockBatches.at(-1)).toMatchObject({ specId: 10101, mid: 3001, num: 12, costPrice: 20.5 })
   })
 
+  it('refuses the same booking sent again at once; another quantity is a booking of its own', async () => {
+    const before = sku(10101).stock
+    expect(await mallPost(mall, STOCK, { id: '10101', stock: '12', costPrice: '20.5' })).toMatchObject({ code: 0 })
+    expect(await mallPost(mall, STOCK, { id: '10101', stock: '12', costPrice: '20.5' })).toMatchObject({ code: 500, msg: '请勿重复提交' })
+    expect(await mallPost(mall, STOCK, { id: '10101', stock: '6', costPrice: '20.5' })).toMatchObject({ code: 0 })
+    expect(sku(10101).stock).toBe(before + 18)
+  })
+
   it.each([
     ['an unknown SKU', { id: '99999' }],
     ['a part unit', { stock: '1.5' }],

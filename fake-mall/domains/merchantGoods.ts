@@ -10,6 +10,7 @@
 import type { ManagedGoods, StockSku } from '@/api/merchantGoods'
 import { addStockBatch } from '../data/stockCheck'
 import { defineRoutes, fail, ok, okRows, page, sameId, text } from '../registry'
+import { isRepeat, REPEAT_TEXT } from '../repeat'
 import type { GoodsRecord, MallState, ShopRecord } from '../types'
 import { goodsCard, skuText } from './commodity'
 
@@ -101,6 +102,8 @@ function editStock(state: MallState, data: Record<string, unknown>) {
   if (!WHOLE.test(stock) || Number(stock) <= 0) return fail('入库数量须为正整数')
   const cost = text(data.costPrice).trim()
   if (!AMOUNT.test(cost)) return fail('成本价格式不正确')
+  // the same booking sent again at once is a double tap or a resend, not a second delivery
+  if (isRepeat(state, `stock-in:${sku.id}:${stock}:${cost}`)) return fail(REPEAT_TEXT)
   addStockBatch(state, sku, goods.mid, Number(stock), Number(cost))
   return ok()
 }

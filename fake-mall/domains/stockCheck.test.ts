@@ -91,6 +91,13 @@ describe('counting a batch', () => {
     expect(h.rows[0].createTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
   })
 
+  it('refuses the same count sent again at once, so the history holds it once', async () => {
+    const checks = mall.state.stockChecks.length
+    expect(await count(6003, '12')).toMatchObject({ code: 0 })
+    expect(await count(6003, '12')).toMatchObject({ code: 500, msg: '请勿重复提交' })
+    expect(mall.state.stockChecks).toHaveLength(checks + 1)
+  })
+
   it('the first count of a batch takes the booked quantity as the one before', async () => {
     expect(await count(6003, '0')).toMatchObject({ code: 0 })
     expect((await history()).rows[0]).toMatchObject({ originalNum: 360, checkNum: 0 })

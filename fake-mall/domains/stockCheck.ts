@@ -6,6 +6,7 @@
 // is the batch's last count (its booked quantity before the first).
 import { defineRoutes, fail, ok, page, sameId, text } from '../registry'
 import { localText } from '../clock'
+import { isRepeat, REPEAT_TEXT } from '../repeat'
 import { defineSitePicture, svg } from '../pictures'
 import type { StockBatchRow, StockCheckRow } from '../data/stockCheck'
 import type { MallState, ShopRecord } from '../types'
@@ -57,6 +58,8 @@ function count(state: MallState, data: Record<string, unknown>) {
   if (!batch) return fail('批次不存在')
   const typed = text(data.checkNum)
   if (!COUNT.test(typed)) return fail('请输入正确的盘点数量')
+  // the same count sent again at once would book a second check of it
+  if (isRepeat(state, `count:${batch.id}:${typed}`)) return fail(REPEAT_TEXT)
   const at = new Date()
   const createTime = localText(at)
   const id = Math.max(0, ...state.stockChecks.map((c) => c.id)) + 1
