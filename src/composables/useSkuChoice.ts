@@ -9,6 +9,7 @@ import type { Id } from '@/api/types'
 import { dataOf, isOk, isRecord, quiet, rowsOf } from '@/utils/http'
 import { ladderStepFor, sortLadder, type PriceGroup } from '@/utils/ladder'
 import { money } from '@/utils/money'
+import { blank } from '@/utils/value'
 
 /** Activity types of goods and SKUs. */
 export const ACT = {
@@ -22,7 +23,6 @@ export const ACT = {
   groupBuy: 8,
 } as const
 
-const blank = (v: unknown) => v === undefined || v === null || v === ''
 const text = (v: unknown) => (blank(v) ? '' : String(v))
 
 /**

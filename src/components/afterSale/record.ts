@@ -1,8 +1,7 @@
 // What every after-sale page reads the same way from a request: its kind, the goods line's
 // picture, SKU text and quantity, the reason's label and the voucher pictures.
 import type { AfterSaleCommodity, AfterSaleLine, AfterSaleRecord, AfterSaleType, DictEntry } from '@/api/afterSale'
-
-const blank = (v: unknown) => v === undefined || v === null || v === ''
+import { blank } from '@/utils/value'
 
 /** The request's kind: 1 refund, 2 return, 3 exchange (anything else reads as a refund). */
 export function typeOf(record: Pick<AfterSaleRecord, 'type'> | null | undefined): AfterSaleType {

@@ -4,11 +4,11 @@
 import { buildUrl } from '@/platform/query'
 import type { Id } from '@/api/types'
 import { priceText, type GoodsCard } from '@/components/goods-card/goodsCard'
+import { blank } from '@/utils/value'
 
 /** Which list a row stands in: the shop's goods, its new arrivals, or the shop goods search. */
 export type StoreRowKind = 'shop' | 'new' | 'search'
 
-const blank = (v: unknown) => v === undefined || v === null || v === ''
 const or = (v: unknown, fallback: number | string) => (blank(v) ? fallback : v)
 
 /** The price: the SKU's, else the goods'; -1 is "面议". */

@@ -8,8 +8,7 @@ import { toast, toastFailure } from '@/utils/globals'
 import { isOk } from '@/utils/http'
 import { jump } from '@/utils/nav'
 import { cartSendable } from './storeGoods'
-
-const blank = (v: unknown) => v === undefined || v === null || v === ''
+import { blank } from '@/utils/value'
 
 /** the sign-in page opens this long after "请先登录" */
 export const SIGN_IN_DELAY = 500

@@ -5,8 +5,8 @@ import type { Id } from '@/api/types'
 import type { UserInfo } from '@/store'
 import { shareUrl } from '@/utils/http'
 import { money, toCents } from '@/utils/money'
+import { blank } from '@/utils/value'
 
-const blank = (v: unknown) => v === undefined || v === null || v === ''
 const textOr = (v: unknown, fallback: string) => (blank(v) ? fallback : String(v))
 
 /** An amount of the affiliate centre: two decimals, "0.00" while it is missing. */

@@ -7,6 +7,7 @@ import type { OutletRecord } from '@/api/outlet'
 import type { Id } from '@/api/types'
 import type { BuyNowLine, CheckoutGroup } from '@/store/slots'
 import { ACT } from '@/composables/useSkuChoice'
+import { blank } from '@/utils/value'
 
 // the activity codes and the quantity rules belong to the SKU choice, which other pages share
 export { ACT, clampQuantity, skuStock, stepperMax } from '@/composables/useSkuChoice'
@@ -20,8 +21,6 @@ export const ACTIVITY_LABEL: Record<number, string> = {
   6: '限时秒杀',
   7: '砍价',
 }
-
-const blank = (v: unknown) => v === undefined || v === null || v === ''
 
 /** "面议" for a negotiable amount (-1), else the amount as it is. */
 export function negotiablePrice<T>(value: T): T | '面议' {

@@ -15,8 +15,7 @@ import { toast, toastFailure } from '@/utils/globals'
 import { isOk } from '@/utils/http'
 import { jump, reLaunch } from '@/utils/nav'
 import { checkoutGroup, isBuyable, isVirtual, type SheetButton } from './rules'
-
-const blank = (v: unknown) => v === undefined || v === null || v === ''
+import { blank } from '@/utils/value'
 
 /** What the actions read of the SKU choice. */
 export type ChosenSku = Pick<

@@ -15,8 +15,7 @@ import { barItems } from './rules'
 import { useGoodsRecord, type GoodsRecordState } from './useGoodsRecord'
 import { useShopSide, type ShopSideState } from './useShopSide'
 import { useGoodsActions } from './useGoodsActions'
-
-const blank = (v: unknown) => v === undefined || v === null || v === ''
+import { blank } from '@/utils/value'
 
 /** The page's two price forms, which exclude each other; null shows no price. */
 export type PriceForm = 'verified' | 'signedIn' | null

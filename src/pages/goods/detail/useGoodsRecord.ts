@@ -9,8 +9,8 @@ import { goodsShareUrl, ifParam } from '@/utils/globals'
 import { firstRow, quiet } from '@/utils/http'
 import { jump } from '@/utils/nav'
 import { carouselItems, goodsShareLink } from './rules'
+import { blank } from '@/utils/value'
 
-const blank = (v: unknown) => v === undefined || v === null || v === ''
 const text = (v: unknown) => (blank(v) ? '' : String(v))
 const ACTIVITY_WITH_COUNTDOWN = [1, 2, 3, 4, 5, 6, 7]
 

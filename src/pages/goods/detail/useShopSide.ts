@@ -12,8 +12,8 @@ import { slots } from '@/store/slots'
 import { baseName, site, toastFailure } from '@/utils/globals'
 import { isOk, isRecord, quiet, recordOf, rowsOf } from '@/utils/http'
 import { buyersNotice, deliveryText } from './rules'
+import { blank } from '@/utils/value'
 
-const blank = (v: unknown) => v === undefined || v === null || v === ''
 const text = (v: unknown) => (blank(v) ? '' : String(v))
 
 export interface ShopSideOptions {

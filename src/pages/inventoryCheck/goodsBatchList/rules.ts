@@ -4,8 +4,7 @@
 // while it is typed) counts as no count at all.
 import type { StockBatch } from '@/api/stockCheck'
 import { isDecimalText } from '@/utils/decimal'
-
-const missing = (v: unknown): boolean => v === undefined || v === null || v === ''
+import { blank as missing } from '@/utils/value'
 
 /** A batch value as shown: the value, or 0 when it is missing. */
 export const orZero = (v: unknown): string => (missing(v) ? '0' : String(v))

@@ -4,10 +4,9 @@
 // never makes a code that matches no batch.
 import type { StockCheckRecord } from '@/api/stockCheck'
 import { buildUrl } from '@/platform/query'
+import { blank as missing } from '@/utils/value'
 
 export const MISSING = '--'
-
-const missing = (v: unknown): boolean => v === undefined || v === null || v === ''
 
 /** A record value as shown: the value, or "--" when it is missing (0 is a value). */
 export const shownValue = (v: unknown): string => (missing(v) ? MISSING : String(v))

@@ -20,6 +20,7 @@ import type { Id, Num } from '@/api/types'
 import type { PayOrderInfo } from '@/components/kelmar-payPopup/payInfo'
 import type { CheckoutGroup, CheckoutLine } from '@/store/slots'
 import { fromCents, money, toCents } from '@/utils/money'
+import { blank } from '@/utils/value'
 
 /** A handed-over line as the page keeps it: the points used on it, the most the slider offers
  *  and its attribute names. */
@@ -37,8 +38,6 @@ export interface ConfirmGroup extends CheckoutGroup {
   redPackmoney: number
   user_redenvelopes_ids: Id
 }
-
-const blank = (v: unknown) => v === undefined || v === null || v === ''
 
 /** A true flag as the server or a handing page writes it: true, 1 or "1". */
 export const isOn = (v: unknown): boolean => !blank(v) && v !== false && Number(v) !== 0 && !Number.isNaN(Number(v))

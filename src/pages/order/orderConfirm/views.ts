@@ -4,6 +4,7 @@ import type { Id } from '@/api/types'
 import { fromCents, money } from '@/utils/money'
 import { freightNote, isOn, shopAmounts, sliderKey, countOf, type ConfirmGroup, type ConfirmLine } from './rules'
 import type { CheckoutState } from './useCheckoutState'
+import { blank } from '@/utils/value'
 
 export interface GiftView {
   key: string
@@ -52,7 +53,6 @@ export interface GroupView {
 }
 
 const firstPicture = (photos: unknown) => (typeof photos === 'string' ? (photos.split(',')[0] ?? '') : '')
-const blank = (v: unknown) => v === undefined || v === null || v === ''
 
 function lineView(state: CheckoutState, group: ConfirmGroup, line: ConfirmLine, k: number, i: number, cart: boolean): LineView {
   const online = cart ? group.isCashDelivery : state.isCashDelivery

@@ -5,6 +5,7 @@ import type { Id } from '@/api/types'
 import { firstLine, lineSku, linePicture, proofPictures, statusOf, typeOf } from '@/components/afterSale/record'
 import type { MyRefundInfo } from '@/store/slots'
 import { money } from '@/utils/money'
+import { blank } from '@/utils/value'
 
 /** How long the sent form's toast stays before the form gives way to the list. */
 export const LEAVE_DELAY = 500
@@ -54,8 +55,6 @@ export interface GoodsView {
   count: string
   returntime: string
 }
-
-const blank = (v: unknown) => v === undefined || v === null || v === ''
 
 export function goodsView(line: AfterSaleLine): GoodsView {
   const sku = lineSku(line)

@@ -16,8 +16,7 @@ import { quiet, recordOf } from '@/utils/http'
 import { jump, navTo, reLaunch } from '@/utils/nav'
 import { pointsText } from '../shared/price'
 import { toggleCard, type CardState, type MallSetup } from './mall'
-
-const blank = (v: unknown) => v === undefined || v === null || v === ''
+import { blank } from '@/utils/value'
 
 export function usePointsMall(setup: MallSetup) {
   const store = useMainStore()

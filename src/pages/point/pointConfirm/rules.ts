@@ -5,8 +5,7 @@ import type { PointsGoods, PointsOrderBody } from '@/api/points'
 import type { Id } from '@/api/types'
 import type { Query } from '@/platform/query'
 import { fromCents, money, toCents } from '@/utils/money'
-
-const blank = (v: unknown) => v === undefined || v === null || v === ''
+import { blank } from '@/utils/value'
 
 /** The order amount: the cash part less the member discount, as text with two decimals. A
  *  discount above the cash part (always so for a points-only item with a discount) leaves

@@ -1,8 +1,7 @@
 // How the points pages write a points price: the points as sent, and the cash part beside them
 // only where there is one. Amounts go through the money rules (two decimals, a half cent up).
 import { money, toCents } from '@/utils/money'
-
-const blank = (v: unknown) => v === undefined || v === null || v === ''
+import { blank } from '@/utils/value'
 
 /** The cash part of an item as shown ("19.90"), or null for an item paid in points only (no
  *  figure, 0 or less). */

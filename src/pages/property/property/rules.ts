@@ -7,6 +7,7 @@ import { buildUrl } from '@/platform/query'
 import type { PageTarget } from '@/routes'
 import { isOk, type ApiReply } from '@/utils/http'
 import { money } from '@/utils/money'
+import { textOf } from '@/utils/value'
 
 export const TABS = ['充值记录', '提现记录', '交易明细'] as const
 export type TabIndex = 0 | 1 | 2
@@ -33,7 +34,6 @@ export interface BillRowView {
 }
 
 const DETAIL = '/property/propertyDetail'
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** A recharge; its detail is built from the row and the balance figure shown now. */
 export function rechargeRow(r: RechargeRecord, balanceShown: string): BillRowView {

@@ -4,11 +4,11 @@
 import type { BalanceFlowDetail, WithdrawRecord } from '@/api/wallet'
 import type { Num } from '@/api/types'
 import { money } from '@/utils/money'
+import { textOf } from '@/utils/value'
 
 const METHODS: Record<number, string> = { 1: '银行卡号', 2: '微信', 3: '支付宝' }
 const BANK_CARD = 1
 
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const kind = (v: Num | undefined) => (textOf(v).trim() === '' ? NaN : Number(v))
 
 /** The label of a payee kind; "--" for one the app does not know. */

@@ -11,6 +11,7 @@ import type { Query } from '@/platform/query'
 import type { UserInfo } from '@/store'
 import type { PriceGroup } from '@/utils/ladder'
 import { money } from '@/utils/money'
+import { blank, textOf } from '@/utils/value'
 
 /** What the change page hands over. */
 export interface PickerQuery {
@@ -26,9 +27,6 @@ export interface PickerQuery {
 export function pickerQueryOf(q: Query): PickerQuery {
   return { oid: q.oid ?? '', orderNumber: q.orderNumber ?? '', userId: q.userId ?? '', areaId: q.areaId ?? '', filterSpecIds: q.filterSpecIds ?? '' }
 }
-
-const blank = (v: unknown) => v === undefined || v === null || v === ''
-const textOf = (v: unknown): string => (blank(v) ? '' : String(v))
 
 /** The shop whose goods are listed: the user's `mid`, else `deptId`. */
 export function pickerShopOf(user: Pick<UserInfo, 'mid' | 'deptId'> | null | undefined): Id {

@@ -4,6 +4,7 @@
 // edited one keeps its stored post code and default mark, which the form does not show.
 import type { ShipFromAddress, ShipFromFields } from '@/api/shipFrom'
 import type { Id } from '@/api/types'
+import { textOf } from '@/utils/value'
 
 export const CONTACTS_MAX = 15
 export const PHONE_MAX = 11
@@ -32,8 +33,6 @@ export function draftProblem(d: ShipFromDraft): string | null {
   if (d.address.trim() === '') return '请填写详细地址'
   return null
 }
-
-const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** The draft of a stored address. */
 export function draftOf(a: ShipFromAddress): ShipFromDraft {

@@ -11,6 +11,7 @@ import type { Id, OrderGoodsLine, OrderRecord } from '@/api/types'
 import { buildUrl } from '@/platform/query'
 import type { PageTarget } from '@/utils/nav'
 import { fromCents, money, toCents } from '@/utils/money'
+import { textOf } from '@/utils/value'
 
 /** The change page ("/pages/seller/emitOrder") or the late change page of a shipped or
  *  delivered cash-on-delivery order ("/pages/seller/sellerEmitOrder"). */
@@ -39,8 +40,6 @@ export interface EditLine {
   price: string
   quantity: string
 }
-
-const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** A field or a stored value as a number: blank is 0, no number at all NaN. */
 export function asNumber(v: unknown): number {

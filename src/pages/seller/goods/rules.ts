@@ -10,6 +10,7 @@ import type { GoodsManageQuery, ManagedGoods, ShelfFilter, ShelvesType } from '@
 import type { Id, Num } from '@/api/types'
 import type { UserInfo } from '@/store'
 import { money } from '@/utils/money'
+import { blank } from '@/utils/value'
 
 export const TABS = ['全部', '出售中', '仓库中'] as const
 export const PAGE_SIZE = 10
@@ -31,7 +32,6 @@ export function manageQuery(user: Pick<UserInfo, 'deptId' | 'type'> | null | und
   }
 }
 
-const blank = (v: unknown) => v === undefined || v === null || v === ''
 const code = (v: Num | undefined) => (blank(v) ? NaN : Number(v))
 
 export const NEGOTIABLE = '面议'

@@ -2,6 +2,7 @@
 // each empty text as "未填写" (the shop name shown as it is), the licence as its picture or
 // "未上传".
 import type { SellerShop } from '@/api/seller'
+import { textOf } from '@/utils/value'
 
 export interface InfoRow {
   label: string
@@ -14,7 +15,6 @@ export interface InfoRow {
 export const NOT_FILLED = '未填写'
 export const NOT_UPLOADED = '未上传'
 
-const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const filled = (v: unknown): string => textOf(v) || NOT_FILLED
 
 export function infoRows(shop: SellerShop): InfoRow[] {

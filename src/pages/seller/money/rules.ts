@@ -3,6 +3,7 @@
 // both.
 import { INCOMING_TRADE, type BalanceFlow, type FlowStatusType } from '@/api/merchantIncome'
 import { staticPath } from '@/utils/globals'
+import { textOf } from '@/utils/value'
 
 /** The merchant's account page ("/pages/seller/money") or the staff's ("/pages/seller/salesMoney"). */
 export type AccountKind = 'merchant' | 'staff'
@@ -44,8 +45,6 @@ export interface FlowView {
   /** "在线支付" or "货到付款" */
   payWay: string
 }
-
-const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** A field that holds the number `n` (a blank field holds none). */
 const holds = (v: unknown, n: number): boolean => textOf(v).trim() !== '' && Number(v) === n

@@ -3,6 +3,7 @@
 // and when the deposit payment may go out. The page never asks the server for the state; the
 // payment goes out only while the shared state says the deposit is due (3).
 import type { Id, Num } from '@/api/types'
+import { blank as isEmpty } from '@/utils/value'
 
 /** top-up; pay the deposit; the deposit on file; nothing (no key to go by) */
 export type PayMode = 'topUp' | 'pay' | 'details' | 'none'
@@ -28,8 +29,6 @@ export function depositStatusText(status: Num | undefined): string {
   if (status === undefined || status === null || status === '') return '--'
   return RECORD_STATES[Number(status)] ?? '--'
 }
-
-const isEmpty = (v: unknown) => v === undefined || v === null || v === ''
 
 /** Why the deposit payment may not go out in this deposit state; null in state 3, the one state
  *  in which it is due. */

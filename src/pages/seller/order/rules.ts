@@ -9,6 +9,7 @@ import { codeOf, totalMoneyOf } from '@/components/order/status'
 import { buildUrl } from '@/platform/query'
 import type { PageTarget } from '@/routes'
 import { toCents } from '@/utils/money'
+import { blank } from '@/utils/value'
 
 /** One tab: its text and, on the order tabs, the status keys it asks with. */
 export interface SellerTab {
@@ -143,8 +144,6 @@ export interface ShopAfterSale extends AfterSaleRecord {
   name?: string | null
   transportfee?: Num | null
 }
-
-const blank = (v: unknown) => v === undefined || v === null || v === ''
 
 /** One goods line of an after-sale card: the quantity the request covers and the unit price as
  *  sent. */

@@ -7,6 +7,7 @@ import type { SalesStatistics } from '@/api/merchantReport'
 import type { Num } from '@/api/types'
 import { money } from '@/utils/money'
 import { $getDateTimeNow, changeTime, localTime } from '@/utils/time'
+import { blank as isEmpty } from '@/utils/value'
 
 /** The report's choices, by index. */
 export const reportRange = ['今天', '本周', '近一周', '本月', '上月', '自定义'] as const
@@ -81,8 +82,6 @@ export interface ReportBox {
   label: string
   value: string
 }
-
-const isEmpty = (v: Num | undefined): boolean => v === undefined || v === null || v === ''
 
 /** The three boxes: the two amounts in yuan with "¥", the order count without; 0 for a figure
  *  the reply lacks. */

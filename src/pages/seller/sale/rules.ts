@@ -6,6 +6,7 @@ import type { OrderGoodsLine, OrderRecord } from '@/api/types'
 import { buildUrl } from '@/platform/query'
 import type { UserInfo } from '@/store'
 import { money } from '@/utils/money'
+import { textOf } from '@/utils/value'
 
 /** Shown for a record whose order still has a goods to collect (no verification time yet). */
 export const PARTLY_VERIFIED = '该订单中存在部分商品未核销'
@@ -36,8 +37,6 @@ export type SaleRecordItem = Partial<OrderGoodsLine> & {
   orderNumber: string
   payTime?: string
 }
-
-const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 export function saleRecordItem(row: OrderRecord, withPayTime = false): SaleRecordItem {
   const first = row.bvqCommodityList?.[0]

@@ -4,8 +4,7 @@
 import type { StockSku } from '@/api/merchantGoods'
 import { isDecimalText } from '@/utils/decimal'
 import { money } from '@/utils/money'
-
-const blank = (v: unknown) => v === undefined || v === null || v === ''
+import { blank } from '@/utils/value'
 
 /** The SKU's picture, else the goods'; the first where several are joined by ",". */
 export function skuPicture(row: StockSku): string {

@@ -28,6 +28,7 @@ import memberList from '@/static/icon/seller_member_list.svg'
 import orders from '@/static/icon/seller_orders.svg'
 import chargeback from '@/static/icon/seller_chargeback.svg'
 import collectCode from '@/static/icon/seller_collect_code.svg'
+import { blank as isEmpty } from '@/utils/value'
 
 /** The account types that have a centre. */
 export type AccountType = 1 | 8 | 11 | 12 | 13
@@ -155,8 +156,6 @@ export const ACCOUNT_TYPES: Readonly<Record<AccountType, AccountDef>> = {
     bottomBar: false,
   },
 }
-
-const isEmpty = (v: unknown) => v === undefined || v === null || v === ''
 
 /** The table row of a user type, or null for a type outside the table. */
 export function accountOf(type: unknown): AccountDef | null {

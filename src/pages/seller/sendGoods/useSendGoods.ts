@@ -17,6 +17,7 @@ import { firstRow, isOk, quiet, rowsOf } from '@/utils/http'
 import { jump } from '@/utils/nav'
 import { changeTime, cutToHour } from '@/utils/time'
 import { addressLabel, deliveryForm, shipProblem, trackingText, type ShipChoices } from './rules'
+import { textOf } from '@/utils/value'
 
 /** The three choices the page offers in a popup. */
 export type ChoiceKind = 'address' | 'courier' | 'company'
@@ -32,8 +33,6 @@ const TITLES: Record<ChoiceKind, string> = { address: '选择发货地址', cour
 const NONE: Record<ChoiceKind, string> = { address: '请添加发货地址', courier: '请添加配送员', company: '请到后台添加物流公司' }
 /** After a delivery is taken, the list opens this much later. */
 export const LEAVE_AFTER_MS = 500
-
-const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 export function useSendGoods() {
   const store = useMainStore()

@@ -3,6 +3,7 @@
 // name, which the merchant cannot change here).
 import type { SellerShop, ShopSettings } from '@/api/seller'
 import type { Id } from '@/api/types'
+import { textOf } from '@/utils/value'
 
 export const PHONE_MAX = 11
 export const QQ_MAX = 10
@@ -35,8 +36,6 @@ export const PICTURE_ROWS: readonly PictureRow[] = [
 export interface SettingsForm extends ShopSettings {
   name: string
 }
-
-const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** The form of a shop record; a value the record lacks is "". */
 export function settingsOf(shop: SellerShop): SettingsForm {

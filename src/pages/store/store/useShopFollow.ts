@@ -7,8 +7,7 @@ import type { Id } from '@/api/types'
 import { toast, toastFailure } from '@/utils/globals'
 import { isOk } from '@/utils/http'
 import { jump } from '@/utils/nav'
-
-const blank = (v: unknown) => v === undefined || v === null || v === ''
+import { blank } from '@/utils/value'
 
 /** the sign-in page opens this long after "请登录!" */
 export const FOLLOW_SIGN_IN_DELAY = 2000
