@@ -36,6 +36,7 @@ import { shippingSeed } from './data/shipping'
 import { stockCheckSeed } from './data/stockCheck'
 import { merchantIncomeSeed } from './data/merchantIncome'
 import { marginSeed } from './data/margin'
+import { customerAddresses, customerUsers, staffSeed } from './data/staff'
 import { dateTime } from './clock'
 
 const pic = (kind: string, name: string | number) => `${ORIGIN}/pictures/${kind}/${name}.svg`
@@ -253,7 +254,7 @@ export function seed(): MallState {
   const cat = buildCatalogue(now)
   const orders = ordersSeed(now)
   orders.orders.push(...saleCodeOrders(now))
-  return withGoodsDetail({
+  const state = withGoodsDetail({
     mallName: 'Talvoro',
     site: {
       name: 'Talvoro', powstatus: 0, photo: pic('site', 'closed'), msg: '商城系统升级维护中，给您带来不便敬请谅解。',
@@ -270,7 +271,7 @@ export function seed(): MallState {
     },
     merchantNameSwitch: 1,
     storeSwitch: 1,
-    users: users(),
+    users: [...users(), ...customerUsers()],
     memberShops: [
       { deptId: 5001, name: '好邻居便利店（南山科技园店）', address: '广东省深圳市南山区粤海街道科技园南区8号', areaId: '440305' },
       { deptId: 5002, name: '百佳便利（天河店）', address: '广东省广州市天河区体育西路118号', areaId: '440106' },
@@ -310,10 +311,14 @@ export function seed(): MallState {
     ...stockCheckSeed(now),
     ...merchantIncomeSeed(now),
     ...marginSeed(now),
+    ...staffSeed(),
     banners: [
       { n: 1, title: '夏日饮品节', subtitle: '整箱批发 低至7折', colors: ['#ff9a44', '#eb6d1b'], shape: 'bottle' },
       { n: 2, title: '休闲零食上新', subtitle: '品牌直供 满300减20', colors: ['#fc6076', '#ff9a44'], shape: 'bag' },
       { n: 3, title: '粮油囤货季', subtitle: '大米食用油 整车配送', colors: ['#f6d365', '#e65c00'], shape: 'sack' },
     ],
   })
+  // the bound shops' delivery addresses follow the demo member's own book
+  state.addresses.push(...customerAddresses(state.addresses.reduce((m, a) => Math.max(m, a.said), 0) + 1))
+  return state
 }

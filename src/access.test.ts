@@ -69,3 +69,23 @@ describe('the route table', () => {
     expect(routes.find((r) => r.path === path)?.access).toBe(access)
   })
 })
+
+describe('staff routes narrowed to the types that work in them', () => {
+  const verdict = (path: string, type: number) => {
+    setActivePinia(createPinia())
+    useMainStore().login({ userId: 5, type })
+    return checkAccess(routes.find((r) => r.path === path)!)
+  }
+  // types 1 merchant, 8 customer service, 11 salesperson, 12 courier, 13 delivering salesperson
+  it.each([
+    ['/pages/sellerPlaceOrder/selectUser', [1, 8, 11, 13]],
+    ['/pages/sellerPlaceOrder/orderComfirm', [1, 8, 11, 13]],
+    ['/pages/sellerPlaceOrder/sellPlaceGoods', [1, 11, 13]],
+    ['/pages/sellerPlaceOrder/servicePlaceGoods', [8]],
+  ])('%s opens for types %j only', (path, allowed) => {
+    for (const type of [0, 1, 8, 11, 12, 13]) expect(verdict(path, type)).toBe(allowed.includes(type) ? 'ok' : 'deny')
+  })
+  it('a route without types stays open to every staff type', () => {
+    for (const type of [1, 8, 11, 12, 13]) expect(verdict('/pages/seller/seller', type)).toBe('ok')
+  })
+})

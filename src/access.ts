@@ -8,5 +8,6 @@ export function checkAccess(route: RouteDef): AccessVerdict {
   const user = useMainStore().signedInUser()
   if (!user) return 'login'
   if (route.access === 'staff' && !isStaffType(user.type)) return 'deny'
+  if (route.types && !route.types.includes(Number(user.type))) return 'deny'
   return 'ok'
 }

@@ -8,7 +8,8 @@ const SMS_PROOF_KEYS = ['vcode', 'bizId', 'sendTime']
 // Every page of the app with its title and window settings. A route whose page is not written
 // yet opens nothing. Access: 'any' opens for everyone (also the member pages that have a
 // signed-out view or lead a signed-out user to sign-in themselves), 'user' needs a signed-in user
-// (others land on the sign-in page), 'staff' needs a merchant or staff user (types 1, 8, 11, 12, 13).
+// (others land on the sign-in page), 'staff' needs a merchant or staff user (types 1, 8, 11, 12, 13);
+// `types` narrows a staff route to the user types that work in it (any other type opens nothing).
 export const routeTable = [
   { path: '/pages/index/index', title: 'Talvoro', access: 'any', tab: true, pullDown: true, orange: true },
   { path: '/pages/index/login', title: '登录', access: 'any' },
@@ -86,10 +87,10 @@ export const routeTable = [
   { path: '/pages/sellerService/visitSubmit', title: '拜访内容', access: 'staff' },
   { path: '/pages/sellerPlaceOrder/order', title: '代下单', access: 'staff' },
   { path: '/pages/sellerPlaceOrder/orderDetail', title: '订单详情', access: 'staff' },
-  { path: '/pages/sellerPlaceOrder/selectUser', title: '选择用户', access: 'staff' },
-  { path: '/pages/sellerPlaceOrder/sellPlaceGoods', title: '代下单（业务员）', access: 'staff' },
-  { path: '/pages/sellerPlaceOrder/servicePlaceGoods', title: '代下单（客服）', access: 'staff' },
-  { path: '/pages/sellerPlaceOrder/orderComfirm', title: '确认订单', access: 'staff' },
+  { path: '/pages/sellerPlaceOrder/selectUser', title: '选择用户', access: 'staff', types: [1, 8, 11, 13] },
+  { path: '/pages/sellerPlaceOrder/sellPlaceGoods', title: '代下单（业务员）', access: 'staff', types: [1, 11, 13] },
+  { path: '/pages/sellerPlaceOrder/servicePlaceGoods', title: '代下单（客服）', access: 'staff', types: [8] },
+  { path: '/pages/sellerPlaceOrder/orderComfirm', title: '确认订单', access: 'staff', types: [1, 8, 11, 13] },
   { path: '/pages/sellerPlaceOrder/registerUser', title: '代注册', access: 'staff' },
   { path: '/pages/sellerPlaceOrder/salesOrder', title: '订单', access: 'staff' },
   { path: '/pages/sellerPlaceOrder/appointment', title: '代预约服务', access: 'staff' },

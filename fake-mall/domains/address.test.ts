@@ -17,9 +17,11 @@ describe('adding an address', () => {
     expect(await mallPost(mall, `${BASE}/user_address/adduni`, NEW)).toMatchObject({ code: 0 })
     expect(await mallPost(mall, `${BASE}/user_address/adduni`, { ...NEW, areaid: '天河区/广州市/广东省', recipient: '王五' })).toMatchObject({ code: 0 })
     const rows = (await list('1002')).rows
+    // new addresses are numbered after every address the mall keeps
+    const next = Math.max(...mall.state.addresses.slice(0, -2).map((a) => a.said)) + 1
     expect(rows).toMatchObject([
-      { said: 4, muid: 1002, areaName: '广东省/广州市/天河区', areaid: '广东省/广州市/天河区', areaId: '440106', postalCode: '', defaultAddress: 0 },
-      { said: 5, recipient: '王五', areaName: '天河区/广州市/广东省', areaId: '' },
+      { said: next, muid: 1002, areaName: '广东省/广州市/天河区', areaid: '广东省/广州市/天河区', areaId: '440106', postalCode: '', defaultAddress: 0 },
+      { said: next + 1, recipient: '王五', areaName: '天河区/广州市/广东省', areaId: '' },
     ])
     expect(await saids('1001')).toEqual([1, 2, 3])
   })

@@ -6,7 +6,7 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { goodsApi, type AttributeGroup, type AttributeValue, type GoodsRecord, type SpecDetail } from '@/api/goods'
 import type { Id } from '@/api/types'
-import { dataOf, isOk, isRecord, quiet, rowsOf } from '@/utils/http'
+import { dataOf, isOk, isRecord, quiet, rowsOf, type ApiReply } from '@/utils/http'
 import { ladderStepFor, sortLadder, type PriceGroup } from '@/utils/ladder'
 import { money } from '@/utils/money'
 import { blank } from '@/utils/value'
@@ -71,6 +71,8 @@ export interface SkuChoiceOptions {
   goods: () => SkuGoods | null
   /** after the reply for the chosen values: with the SKU it names, or null when none answers to them */
   onSku?: (sku: SpecDetail | null) => void
+  /** the call naming the SKU of the chosen values (ids joined by ","); the goods page's by default */
+  skuRequest?: (productId: Id, specificationIds: string, muid: Id) => Promise<ApiReply<unknown, SpecDetail>>
 }
 
 export function useSkuChoice(opts: SkuChoiceOptions) {
@@ -161,7 +163,8 @@ export function useSkuChoice(opts: SkuChoiceOptions) {
     idArr.value = list.map((v) => String(v.id))
     const ids = list.map((v) => v.id).join(',')
     chosenIds = ids
-    goodsApi.skuDetail(opts.goodsId(), ids, opts.userId()).then(
+    const request = opts.skuRequest ?? goodsApi.skuDetail
+    request(opts.goodsId(), ids, opts.userId()).then(
       (reply) => {
         if (ids !== chosenIds) return
         const rows = rowsOf(reply)

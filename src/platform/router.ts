@@ -9,6 +9,8 @@ export interface RouteDef {
   path: string
   title: string
   access: Access
+  /** the user types that may open a 'staff' route; absent = every staff type */
+  types?: readonly number[]
   tab?: boolean
   pullDown?: boolean
   /** orange navigation and status bar with white text */
