@@ -7,13 +7,13 @@ import { boundTo } from './staff'
 const mall = createMall()
 beforeEach(() => mall.reset())
 
-const page = (nickname = '', pageNum = 1) => ({ nickname, pageNum, pageSize: 20 })
+const page = (nickname = '', pageNum = 1) => ({ nickname, pageNum: String(pageNum), pageSize: '20' })
 
 describe('the customers bound to staff', () => {
   it.each([
-    ['customer service', '/portal/customerBindUserList', { muid: 2101 }],
-    ['a salesperson', '/portal/salesmanBindUserList', { muid: 2102 }],
-    ['the merchant, by its shop', '/custom/dorsel/merchantCustomer/api/list', { mid: 3001 }],
+    ['customer service', '/portal/customerBindUserList', { muid: '2101' }],
+    ['a salesperson', '/portal/salesmanBindUserList', { muid: '2102' }],
+    ['the merchant, by its shop', '/custom/dorsel/merchantCustomer/api/list', { mid: '3001' }],
   ])('%s: 25 or more, 20 a page, one without a display name', async (_n, path, owner) => {
     const first = await mallPost(mall, path, { ...owner, ...page() })
     expect(first).toMatchObject({ code: 0 })
@@ -25,17 +25,17 @@ describe('the customers bound to staff', () => {
   })
 
   it('filters by the display name or the owner’s name', async () => {
-    const rows = (await mallPost(mall, '/portal/salesmanBindUserList', { muid: 2102, ...page('便利') })).rows
+    const rows = (await mallPost(mall, '/portal/salesmanBindUserList', { muid: '2102', ...page('便利') })).rows
     expect(rows.length).toBeGreaterThan(3)
     expect(rows.every((r: { nickname: string }) => r.nickname.includes('便利'))).toBe(true)
-    expect((await mallPost(mall, '/portal/salesmanBindUserList', { muid: 2102, ...page('周建国') })).rows.map((r: { muid: number }) => r.muid)).toEqual([1013])
+    expect((await mallPost(mall, '/portal/salesmanBindUserList', { muid: '2102', ...page('周建国') })).rows.map((r: { muid: number }) => r.muid)).toEqual([1013])
   })
 
   it.each([
-    ['a salesperson asking the service list', '/portal/customerBindUserList', { muid: 2102 }],
-    ['a member asking the sales list', '/portal/salesmanBindUserList', { muid: 1001 }],
-    ['customer service asking the sales list', '/portal/salesmanBindUserList', { muid: 2101 }],
-    ['an unknown shop', '/custom/dorsel/merchantCustomer/api/list', { mid: 9999 }],
+    ['a salesperson asking the service list', '/portal/customerBindUserList', { muid: '2102' }],
+    ['a member asking the sales list', '/portal/salesmanBindUserList', { muid: '1001' }],
+    ['customer service asking the sales list', '/portal/salesmanBindUserList', { muid: '2101' }],
+    ['an unknown shop', '/custom/dorsel/merchantCustomer/api/list', { mid: '9999' }],
   ])('refuses %s', async (_n, path, owner) => {
     expect((await mallPost(mall, path, { ...owner, ...page() })).code).toBe(500)
   })
@@ -50,12 +50,12 @@ describe('the customers bound to staff', () => {
 
 describe('couriers and salespersons', () => {
   it('lists the couriers of a customer for the merchant, and the shop’s salespersons', async () => {
-    expect((await mallPost(mall, '/portal/userBindCourierList', { muid: 1001, mid: 3001 })).rows).toEqual([
+    expect((await mallPost(mall, '/portal/userBindCourierList', { muid: '1001', mid: '3001' })).rows).toEqual([
       { muid: 2103, nickname: '配送员李师傅' },
       { muid: 2104, nickname: '业务员陈芳' },
     ])
-    expect((await mallPost(mall, '/portal/userBindCourierList', { muid: 1001, mid: 3002 })).rows).toEqual([])
-    expect((await mallPost(mall, '/custom/kelmar/user/api/querySalemansList', { mid: 3001 })).rows).toEqual([
+    expect((await mallPost(mall, '/portal/userBindCourierList', { muid: '1001', mid: '3002' })).rows).toEqual([])
+    expect((await mallPost(mall, '/custom/kelmar/user/api/querySalemansList', { mid: '3001' })).rows).toEqual([
       { muid: 2102, nickname: '业务员王强' },
       { muid: 2104, nickname: '业务员陈芳' },
     ])
