@@ -12,6 +12,12 @@ export interface CartLineRecord {
   specId: number
   number: number
   checked: boolean
+  /** a line a staff member put in for the customer (`uid`): that staff member's id. Such lines
+   *  make up the cart that staff member fills for the customer; the member's own cart never
+   *  lists them. */
+  remuid?: number
+  /** a staff line marked as a gift */
+  giveaway?: boolean
 }
 
 /** A goods a promotion offers: goods id, its SKU id, and the price it is offered at (an add-on

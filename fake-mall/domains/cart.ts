@@ -106,16 +106,19 @@ export function cartLineOf(state: MallState, record: CartLineRecord): CartLine |
     proportion: extra?.proportion ?? 1,
     is_point: extra?.is_point ?? 0,
     fixfreightfee: extra?.fixfreightfee ?? 0,
+    ...(record.remuid === undefined ? {} : { giveaway: record.giveaway ? 1 : 0 }),
   }
 }
 
 type Group = { bkelmarMerchant: NonNullable<CartGroup['bkelmarMerchant']> & { goods: CartLine[] } }
 
 /** The cart as the cart call returns it: one group per shop in the order the shops' first
- *  lines came in, lines in the order they came in; a shop's mark is set when all its lines are. */
-export function cartGroups(state: MallState, uid: number): CartGroup[] {
+ *  lines came in, lines in the order they came in; a shop's mark is set when all its lines are.
+ *  With `remuid`, the cart that staff member fills for the customer `uid`; without, the
+ *  member's own. */
+export function cartGroups(state: MallState, uid: number, remuid?: number): CartGroup[] {
   const groups: Group[] = []
-  for (const record of state.carts.filter((l) => l.uid === uid)) {
+  for (const record of state.carts.filter((l) => l.uid === uid && l.remuid === remuid)) {
     const line = cartLineOf(state, record)
     if (!line) continue
     let group = groups.find((x) => x.bkelmarMerchant.bqdId === line.mid)
@@ -136,7 +139,7 @@ function ownLines(state: MallState, user: UserRecord, ids: unknown[]): CartLineR
   const lines: CartLineRecord[] = []
   for (const id of ids) {
     const line = state.carts.find((l) => sameId(id, l.scid))
-    if (!line || line.uid !== user.userId) return null
+    if (!line || line.uid !== user.userId || line.remuid !== undefined) return null
     if (!lines.includes(line)) lines.push(line)
   }
   return lines
@@ -149,9 +152,10 @@ function flag(value: unknown): boolean | null {
   return null
 }
 
-/** Puts `number` pieces of a goods in a user's cart, adding to a line of the same SKU; a
- *  refusal's text, or null when it went in. `specId` 0 takes the goods' first SKU. */
-function putInCart(state: MallState, user: UserRecord, goodsId: unknown, specId: unknown, number: unknown): string | null {
+/** Puts `number` pieces of a goods in a user's cart (with `remuid`, the cart that staff member
+ *  fills for the user), adding to a line of the same SKU; a refusal's text, or null when it went
+ *  in. `specId` 0 takes the goods' first SKU. */
+export function putInCart(state: MallState, user: UserRecord, goodsId: unknown, specId: unknown, number: unknown, remuid?: number): string | null {
   const g = state.goods.find((x) => sameId(goodsId, x.id))
   if (!g) return '商品不存在'
   if (g.status !== 1 || g.approvalStatus !== 1) return '该商品已下架'
@@ -162,13 +166,13 @@ function putInCart(state: MallState, user: UserRecord, goodsId: unknown, specId:
   const wanted = text(specId) === '0' || text(specId) === '' ? g.specId : Number(specId)
   const sku = state.skus.find((s) => s.id === wanted && s.goodsId === g.id)
   if (!sku) return '商品规格不存在'
-  const line = state.carts.find((l) => l.uid === user.userId && l.goodsId === g.id && l.specId === sku.id)
+  const line = state.carts.find((l) => l.uid === user.userId && l.remuid === remuid && l.goodsId === g.id && l.specId === sku.id)
   const total = (line?.number ?? 0) + n
   if (total > sku.stock) return '库存不足'
   if (line) line.number = total
   else {
     const scid = state.carts.reduce((m, l) => Math.max(m, l.scid), 0) + 1
-    state.carts.push({ scid, uid: user.userId, goodsId: g.id, specId: sku.id, number: n, checked: true })
+    state.carts.push({ scid, uid: user.userId, goodsId: g.id, specId: sku.id, number: n, checked: true, ...(remuid === undefined ? {} : { remuid }) })
   }
   return null
 }

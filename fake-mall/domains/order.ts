@@ -262,7 +262,7 @@ function cartPlans(state: MallState, user: UserRecord, data: Record<string, unkn
   for (const scid of scids) {
     const line = state.carts.find((l) => l.scid === scid)
     if (!line) return refuse('购物车商品已失效，请刷新购物车')
-    if (line.uid !== user.userId) return refuse('不能购买他人购物车中的商品')
+    if (line.uid !== user.userId || line.remuid !== undefined) return refuse('不能购买他人购物车中的商品')
     open.set(scid, line)
   }
   const plans: OrderPlan[] = []
