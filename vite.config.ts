@@ -4,7 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { mainPackages, subPackages } from './src/platform/packages.ts'
-import { iconFontFile, rpxPostcss } from './build/plugins.ts'
+import { iconFontFile, packageModuleGroup, pagePackages, rpxPostcss } from './build/plugins.ts'
 
 // The pages of each page group form the group's chunk: a sub-package's, fetched when one of its
 // pages first opens, and each group of the main package (the entry page left out, it ships with
@@ -21,7 +21,7 @@ const pageGroup = (id: string): string | null => {
 // A style block a page takes from a file of its own (`<style src>`) goes with the page, so that a
 // group's styles arrive as one sheet.
 const packageOf = (id: string, ctx: { getModuleInfo(id: string): { importers: readonly string[] } | null }): string | null => {
-  const own = pageGroup(id)
+  const own = pageGroup(id) ?? packageModuleGroup(id)
   if (own || !id.includes('?vue&type=style')) return own
   const groups = new Set((ctx.getModuleInfo(id)?.importers ?? []).map(pageGroup))
   return groups.size === 1 ? [...groups][0] : null
@@ -41,6 +41,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }) as Plugin,
     iconFontFile,
+    pagePackages({ root: fileURLToPath(new URL('.', import.meta.url)), groups: [...mainPackages, ...subPackages], entryPage: '/pages/index/index' }),
   ],
   css: { postcss: { plugins: [rpxPostcss] } },
   build: {
