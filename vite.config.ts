@@ -9,7 +9,8 @@ import { iconFontFile, packageModuleGroup, pagePackages, rpxPostcss } from './bu
 // The pages of each page group form the group's chunk: a sub-package's, fetched when one of its
 // pages first opens, and each group of the main package (the entry page left out, it ships with
 // the first load), fetched once the first page has drawn. A page opened before then waits for
-// its own group only, which stays small however many pages the other groups get.
+// its own group only, which stays small however many pages the other groups get. Each group's
+// package module (build/plugins.ts `pagePackages`) is a chunk of its own.
 const pageGroup = (id: string): string | null => {
   const m = /\/src\/pages\/([^/]+)\/([^/]+)\.vue(?:$|\?)/.exec(id)
   if (!m) return null
@@ -50,8 +51,8 @@ export default defineConfig({
     reportCompressedSize: false,
     rolldownOptions: {
       output: {
-        // seven hash characters tell the files of one build apart; every page's preload list in
-        // the first load names its chunks, so each character counts
+        // seven hash characters tell the files of one build apart; the chunk lists name every
+        // file, so each character counts
         entryFileNames: 'assets/[name]-[hash:7].js',
         chunkFileNames: 'assets/[name]-[hash:7].js',
         assetFileNames: 'assets/[name]-[hash:7][extname]',
