@@ -4,12 +4,13 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { mainPackages, subPackages } from './src/platform/packages.ts'
-import { iconFontFile, rpxPostcss } from './build/plugins.ts'
+import { iconFontFile, packageModuleGroup, pagePackages, rpxPostcss } from './build/plugins.ts'
 
 // The pages of each page group form the group's chunk: a sub-package's, fetched when one of its
 // pages first opens, and each group of the main package (the entry page left out, it ships with
 // the first load), fetched once the first page has drawn. A page opened before then waits for
-// its own group only, which stays small however many pages the other groups get.
+// its own group only, which stays small however many pages the other groups get. Each group's
+// package module (build/plugins.ts `pagePackages`) is a chunk of its own.
 const pageGroup = (id: string): string | null => {
   const m = /\/src\/pages\/([^/]+)\/([^/]+)\.vue(?:$|\?)/.exec(id)
   if (!m) return null
@@ -21,7 +22,7 @@ const pageGroup = (id: string): string | null => {
 // A style block a page takes from a file of its own (`<style src>`) goes with the page, so that a
 // group's styles arrive as one sheet.
 const packageOf = (id: string, ctx: { getModuleInfo(id: string): { importers: readonly string[] } | null }): string | null => {
-  const own = pageGroup(id)
+  const own = pageGroup(id) ?? packageModuleGroup(id)
   if (own || !id.includes('?vue&type=style')) return own
   const groups = new Set((ctx.getModuleInfo(id)?.importers ?? []).map(pageGroup))
   return groups.size === 1 ? [...groups][0] : null
@@ -41,6 +42,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }) as Plugin,
     iconFontFile,
+    pagePackages({ root: fileURLToPath(new URL('.', import.meta.url)), groups: [...mainPackages, ...subPackages], entryPage: '/pages/index/index' }),
   ],
   css: { postcss: { plugins: [rpxPostcss] } },
   build: {
@@ -49,8 +51,8 @@ export default defineConfig({
     reportCompressedSize: false,
     rolldownOptions: {
       output: {
-        // seven hash characters tell the files of one build apart; every page's preload list in
-        // the first load names its chunks, so each character counts
+        // seven hash characters tell the files of one build apart; the chunk lists name every
+        // file, so each character counts
         entryFileNames: 'assets/[name]-[hash:7].js',
         chunkFileNames: 'assets/[name]-[hash:7].js',
         assetFileNames: 'assets/[name]-[hash:7][extname]',

@@ -1,4 +1,6 @@
 import type { Plugin } from 'vite'
+import { existsSync, readdirSync } from 'node:fs'
+import { join } from 'node:path'
 
 import { rpxToCss } from '../src/platform/rpx.ts'
 
@@ -39,3 +41,51 @@ export const iconFontFile: Plugin = {
   },
 }
 
+
+// Page groups as packages. The first load knows each page only by name; a group's pages and
+// their chunk lists come in a small module of the group's own, fetched with the group's chunk
+// the first time one of its pages opens. So a new page costs the first load its name, not a
+// loader with a list of every chunk it needs.
+//   virtual:page-packages        { pageNames: {group: [page, …]}, packageLoaders: {group: () => import(…)} }
+//   virtual:page-package/<group> default: {page: () => Promise<component>} of src/pages/<group>/*.vue
+const PACKAGES_ID = 'virtual:page-packages'
+const PACKAGE_PREFIX = 'virtual:page-package/'
+
+export function pagePackages(opts: { root: string; groups: readonly string[]; entryPage: string }): Plugin {
+  const pagesDir = join(opts.root, 'src/pages')
+  const pagesOf = (group: string): string[] =>
+    existsSync(join(pagesDir, group))
+      ? readdirSync(join(pagesDir, group), { withFileTypes: true })
+          .filter((f) => f.isFile() && f.name.endsWith('.vue'))
+          .map((f) => f.name.slice(0, -4))
+          .filter((name) => `/pages/${group}/${name}` !== opts.entryPage)
+          .sort()
+      : []
+  return {
+    name: 'talvoro-page-packages',
+    resolveId(id) {
+      if (id === PACKAGES_ID || (id.startsWith(PACKAGE_PREFIX) && opts.groups.includes(id.slice(PACKAGE_PREFIX.length)))) return `\0${id}`
+      return null
+    },
+    load(id) {
+      if (id === `\0${PACKAGES_ID}`) {
+        const names = Object.fromEntries(opts.groups.map((g) => [g, pagesOf(g)]))
+        const loaders = opts.groups.map((g) => `${JSON.stringify(g)}: () => import(${JSON.stringify(PACKAGE_PREFIX + g)})`).join(',\n  ')
+        return `export const pageNames = ${JSON.stringify(names)}\nexport const packageLoaders = {\n  ${loaders}\n}\n`
+      }
+      if (id.startsWith(`\0${PACKAGE_PREFIX}`)) {
+        const group = id.slice(PACKAGE_PREFIX.length + 1)
+        const lines = pagesOf(group).map((name) => `  ${JSON.stringify(name)}: () => import(${JSON.stringify(join(pagesDir, group, `${name}.vue`))}).then((m) => m.default),`)
+        return `export default {\n${lines.join('\n')}\n}\n`
+      }
+      return null
+    },
+  }
+}
+
+/** The chunk of a package module: "pages-<group>" for "\0virtual:page-package/<group>", a chunk
+ *  of its own (in the group's chunk it would bring every chunk the group needs into the first
+ *  load's lists). */
+export function packageModuleGroup(id: string): string | null {
+  return id.startsWith(`\0${PACKAGE_PREFIX}`) ? `pages-${id.slice(PACKAGE_PREFIX.length + 1)}` : null
+}

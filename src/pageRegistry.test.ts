@@ -1,11 +1,12 @@
 import { describe, it, expect } from 'vitest'
-import { readdirSync, readFileSync } from 'node:fs'
+import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { routes, entryPath } from './routes'
 import { mainPackages, subPackages } from './platform/packages'
 import { pageLoaders } from './pageRegistry'
+import { packageLoaders, pageNames } from 'virtual:page-packages'
 
-// A page file that is no route, or a group that the page registry's globs and the package lists
+// A page file that is no route, or a group that the page packages and the package lists
 // disagree on, would leave pages silently unopenable: the router opens nothing for them.
 // the tests run from the project's root
 const src = join(process.cwd(), 'src/')
@@ -20,17 +21,12 @@ const pageFiles = readdirSync(`${src}pages`, { withFileTypes: true })
       .map((f) => `/pages/${d.name}/${f.name.replace(/\.vue$/, '')}`),
   )
 
-/** the groups each glob of pageRegistry.ts names: "./pages/{a,b}/*.vue" or "./pages/a/*.vue" */
-const globGroups = [...readFileSync(`${src}pageRegistry.ts`, 'utf8').matchAll(/'\.\/pages\/(\{[^}]*\}|[^/{}']+)\/\*\.vue'/g)].map((m) =>
-  m[1].replace(/[{}]/g, '').split(','),
-)
 const routePaths = routes.map((r) => r.path)
 const sorted = (xs: string[]) => [...xs].sort()
 
 describe('pages, routes and page groups', () => {
-  it('finds the page files and the globs', () => {
+  it('finds the page files', () => {
     expect(pageFiles).toContain(entryPath)
-    expect(globGroups).toHaveLength(2)
   })
 
   it('every page file is a route', () => {
@@ -42,10 +38,15 @@ describe('pages, routes and page groups', () => {
     expect(Object.keys(pageLoaders).filter((p) => !pageFiles.includes(p))).toEqual([])
   })
 
-  it("the globs name the main package's groups and the sub-packages, and no others", () => {
-    const [main, sub] = globGroups
-    expect(sorted(main)).toEqual(sorted(mainPackages))
-    expect(sorted(sub)).toEqual(sorted(subPackages))
+  it("the packages are the main package's groups and the sub-packages, and no others", () => {
+    expect(sorted(Object.keys(pageNames))).toEqual(sorted([...mainPackages, ...subPackages]))
+    expect(sorted(Object.keys(packageLoaders))).toEqual(sorted([...mainPackages, ...subPackages]))
+  })
+
+  it("a page's loader brings the page's component from its group's package", async () => {
+    const load = pageLoaders['/pages/seller/goods'] as () => Promise<{ __name?: string }>
+    expect((await load()).__name).toBe('goods')
+    expect((await packageLoaders.index()).default).not.toHaveProperty('index')
   })
 
   it('every route lies in a page group; the entry page in the main package', () => {

@@ -1,30 +1,25 @@
 import type { PageLoader } from '@/platform/router'
+import { packageLoaders, pageNames } from 'virtual:page-packages'
+import { mainPackages } from '@/platform/packages'
 import HomePage from './pages/index/index.vue'
 
-// The entry page ships with the first load. Each group of the main package is a chunk of its
-// own, fetched once the first page has drawn; every sub-package is a chunk of its own, fetched
-// the first time one of its pages opens. The groups named in the globs are those of
-// platform/packages.ts (a test holds the two together).
-const mainPages = import.meta.glob(['./pages/{index,user,activity,address,distribution,goods}/*.vue', '!./pages/index/index.vue'], { import: 'default' })
-const subPages = import.meta.glob(
-  './pages/{order,sellerService,sellerPlaceOrder,serviceOrder,store,property,point,seller,registerType,service,inventoryCheck}/*.vue',
-  { import: 'default' },
-)
-
-const toRoute = (file: string) => file.replace(/^\.\//, '/').replace(/\.vue$/, '')
+// The entry page ships with the first load. Every other page belongs to its group's package: a
+// chunk of its own, with a small module naming the group's pages and what each needs. The first
+// load knows the pages by name only. A sub-package is fetched the first time one of its pages
+// opens; each group of the main package once the first page has drawn. The groups are those of
+// platform/packages.ts (the build reads the same lists).
 
 export const pageLoaders: Record<string, PageLoader> = { '/pages/index/index': HomePage }
-for (const [file, load] of Object.entries(mainPages)) pageLoaders[toRoute(file)] = load as PageLoader
-for (const [file, load] of Object.entries(subPages)) pageLoaders[toRoute(file)] = load as PageLoader
+for (const [group, names] of Object.entries(pageNames)) {
+  for (const name of names) pageLoaders[`/pages/${group}/${name}`] = () => packageLoaders[group]().then((pkg) => pkg.default[name]())
+}
 
-/** Fetches the main package (one chunk per group) once the first page is on screen: one page
- *  of each group brings its group's chunk. */
+/** Fetches the main package once the first page is on screen: one page of each group brings
+ *  its group's chunk. */
 export function preloadMainPackage(): void {
-  const seen = new Set<string>()
-  for (const [file, load] of Object.entries(mainPages)) {
-    const group = file.split('/')[2]
-    if (seen.has(group)) continue
-    seen.add(group)
-    void load().catch(() => undefined)
+  for (const group of mainPackages) {
+    void packageLoaders[group]?.()
+      .then((pkg) => Object.values(pkg.default)[0]?.())
+      .catch(() => undefined)
   }
 }

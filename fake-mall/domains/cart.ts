@@ -5,6 +5,7 @@
 import { defineRoutes, fail, ok, sameId, text } from '../registry'
 import { specRow } from './goods'
 import { byId as userOf } from './auth'
+import { staffAdd, staffCartList, staffEdit, staffRemove } from './staffCart'
 import { ladderStepFor } from '@/utils/ladder'
 import { mulMoney } from '@/utils/money'
 import type { GoodsRecord, MallState, SkuRecord, UserRecord } from '../types'
@@ -183,6 +184,7 @@ defineRoutes([
     path: '/portal/cartlist',
     need: ['uid'],
     handle: ({ data, state }) => {
+      if (data.remuid !== undefined) return staffCartList(state, data)
       const user = userOf(state, data.uid)
       const groups = user ? cartGroups(state, user.userId) : []
       return groups.length ? groups : fail('购物车为空')
@@ -193,6 +195,7 @@ defineRoutes([
     path: '/custom/kelmar/cart/api/shoppingCart/add',
     need: ['cid', 'uid', 'number', 'bvqsid'],
     handle: ({ data, state }) => {
+      if (data.remuid !== undefined) return staffAdd(state, data)
       const user = userOf(state, data.uid)
       if (!user) return fail('请先登录')
       const refused = putInCart(state, user, data.cid, data.bvqsid, data.number)
@@ -244,8 +247,10 @@ defineRoutes([
   {
     method: 'POST',
     path: '/custom/kelmar/api/shoppingCart/edit',
-    need: ['number', 'scid', 'uid'],
+    // without `uid`: a line staff put in a customer's cart
+    need: ['number', 'scid'],
     handle: ({ data, state }) => {
+      if (data.uid === undefined) return staffEdit(state, data)
       const user = userOf(state, data.uid)
       if (!user) return fail('请先登录')
       const lines = ownLines(state, user, [data.scid])
@@ -265,8 +270,10 @@ defineRoutes([
     // `ids`: one line id, or several joined by "/"; all of them go, or none
     method: 'POST',
     path: '/custom/kelmar/cart/api/shoppingCart/remove',
-    need: ['ids', 'uid'],
+    // without `uid`: lines staff put in a customer's cart
+    need: ['ids'],
     handle: ({ data, state }) => {
+      if (data.uid === undefined) return staffRemove(state, data)
       const user = userOf(state, data.uid)
       if (!user) return fail('请先登录')
       const ids = text(data.ids).split('/').filter(Boolean)
