@@ -7,6 +7,8 @@ import { currentPage } from '@/platform/router'
 import { buildUrl } from '@/platform/query'
 import { setScannerProvider } from '@/platform/scanner'
 import { useMainStore, type UserInfo } from '@/store'
+import { slots } from '@/store/slots'
+import { goback } from '@/utils/nav'
 import { staticPath } from '@/utils/globals'
 import { startApp, useTimers, wait, type App } from '@tests/app'
 import { toasts } from '@tests/toasts'
@@ -21,6 +23,7 @@ const ALL_GOODS = '/custom/kelmar/commodity/api/commoditylistForSecondCategoryCo
 const SKU = '/custom/kelmar/bg_specification_details/api/getSpecificationDetailNoActivity'
 const LADDER = '/custom/kelmar/commodity/api/getCommodityPriceGroup'
 const ADD = '/custom/kelmar/cart/api/shoppingCart/add'
+const CART = '/portal/cartlist'
 const QUERY = { userId: '1001', areaId: '440305' }
 
 const mall = useFakeMall()
@@ -336,5 +339,42 @@ describe('the add popup', () => {
     expect(app.topPath()).toBe(landing)
     if (!signedIn) expect(app.topUrl()).toContain('type=1')
     expect(mall.requests(ADD)).toHaveLength(0)
+  })
+})
+
+describe('the customer’s cart in the footer', () => {
+  const footer = () => [top().find('[data-test="footer-amount"]').text(), top().find('[data-test="footer-cart"] .van-badge').exists() ? top().find('[data-test="footer-cart"] .van-badge').text() : '']
+
+  it('is loaded for the customer at every showing, again after an add, and shows 0 while the page is out of sight', async () => {
+    useTimers()
+    await open()
+    expect(bodies(CART)).toEqual([{ uid: '1001', remuid: '2102', reorder: '1' }])
+    expect(footer()).toEqual(['￥0.00', ''])
+    await openPopup('怡宝纯净水 555ml×24瓶')
+    await stepTo(2)
+    await popup().find('[data-test="sku-add"]').trigger('click')
+    await app.settle()
+    expect(mall.requests(CART)).toHaveLength(2)
+    expect(footer()).toEqual(['￥49.00', '2'])
+    await app.tap('[data-test="footer-confirm"]')
+    expect(app.topPath()).toBe('/pages/sellerPlaceOrder/orderComfirm')
+    expect(app.topUrl()).toContain('ifcart=1')
+    expect(slots.sellerselectList.get()?.[0]).toMatchObject({ userId: '1001', name: '鑫源副食批发', money: '49.00' })
+    expect(app.page(SELL).find('[data-test="footer-amount"]').text()).toBe('￥0.00')
+    await goback()
+    await app.settle()
+    expect(mall.requests(CART)).toHaveLength(3)
+    expect(footer()).toEqual(['￥49.00', '2'])
+  })
+
+  it('"确认下单" with nothing to order stays; signed out it leads to sign-in', async () => {
+    await open()
+    await app.tap('[data-test="footer-confirm"]')
+    expect(app.topPath()).toBe(SELL)
+    expect(slots.sellerselectList.get()).toBeFalsy()
+    useMainStore().hasLogin = false
+    await app.tap('[data-test="footer-confirm"]')
+    expect(app.topPath()).toBe('/pages/index/login')
+    expect(app.topUrl()).not.toContain('type=')
   })
 })

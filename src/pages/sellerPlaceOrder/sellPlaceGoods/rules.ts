@@ -15,8 +15,9 @@ import type { UserInfo } from '@/store'
 import { isRecord, type ApiReply } from '@/utils/http'
 import type { PageTarget } from '@/utils/nav'
 import { blank } from '@/utils/value'
+import type { PickerKind } from './cartRules'
 
-export type PickerKind = 'sales' | 'service'
+export type { PickerKind }
 
 /** What sets one picker apart from the other. */
 export interface PickerKindRules {
