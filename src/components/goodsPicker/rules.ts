@@ -1,6 +1,6 @@
 // What every goods picker shows and checks the same way: category names cut to 7 characters,
 // a row's picture and price, the ladder step of the add popup, and the checks of its add button
-// in their order (signed in, goods that can be bought, at least one piece).
+// in their order (signed in, goods that can be bought, at least one ordered).
 import type { GoodsCard } from '@/api/commodity'
 import type { PriceGroup } from '@/utils/ladder'
 import { money } from '@/utils/money'

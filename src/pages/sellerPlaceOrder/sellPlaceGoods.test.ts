@@ -150,6 +150,14 @@ describe("the salesperson's picker", () => {
     expect(app.topPath()).toBe('/pages/index/login')
   })
 
+  it('a merchant without shop categories still has "全部" and all goods', async () => {
+    mall.fault(SORTS, { reply: { code: 0, rows: [], total: 0 } })
+    await open(SELL, 2001)
+    expect(column().map((c) => c.text())).toEqual(['全部'])
+    expect(names()).toHaveLength(10)
+    expect(top().find('[data-test="picker-empty-column"]').exists()).toBe(false)
+  })
+
   it('while no categories came: two "暂无相关数据" and nothing listed', async () => {
     mall.fault(SORTS, { reply: { code: 500, msg: '服务器错误' } })
     await open()

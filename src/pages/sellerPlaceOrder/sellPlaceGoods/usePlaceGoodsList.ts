@@ -71,18 +71,23 @@ export function usePlaceGoodsList(kind: PickerKind, query: Ref<PlaceGoodsQuery>)
     void list.reload()
   }
 
-  async function loadColumn(): Promise<void> {
+  /** The first level as the server has it; null when its reply failed. */
+  async function firstLevel(): Promise<PickerCategory[] | null> {
     if (rules.categories === 'shop') {
       const reply = await quiet(shopApi.categories(listShopOf(store.signedInUser())))
-      if (!isOk(reply)) return
-      column.value = [ALL_SHOP, ...rowsOf(reply).map((c) => ({ id: c.sid, name: textOf(c.name) }))]
-      current.value = 0
-      start('load')
-      return
+      return isOk(reply) ? rowsOf(reply).map((c) => ({ id: c.sid, name: textOf(c.name) })) : null
     }
-    const reply = await quiet(catalogueApi.topCategories())
-    column.value = categoriesOf(reply).map((c) => ({ id: c.bprcId, name: textOf(c.name) }))
-    if (column.value.length) void tapFirst(0)
+    return categoriesOf(await quiet(catalogueApi.topCategories())).map((c) => ({ id: c.bprcId, name: textOf(c.name) }))
+  }
+
+  async function loadColumn(): Promise<void> {
+    const rows = await firstLevel()
+    if (rows === null) return
+    column.value = rules.allInColumn ? [ALL_SHOP, ...rows] : rows
+    if (!column.value.length) return
+    if (rules.onLoad === 'firstPane') return void tapFirst(0)
+    current.value = 0
+    start('load')
   }
 
   /** The second level of a first-level category, newest request only; null when its reply
