@@ -79,7 +79,7 @@ async function main(): Promise<void> {
     return { before, after: await heapOf(cdp) }
   }
 
-  // BENCH_ONLY=start, catalogue, cart, orders, aftersale, member, chat, seller, picker or goods runs those figures alone
+  // BENCH_ONLY=start, catalogue, cart, orders, aftersale, member, chat, seller, picker, placeGoods or goods runs those figures alone
   const only = process.env.BENCH_ONLY
   const all = !only
 
@@ -660,6 +660,52 @@ async function main(): Promise<void> {
       await context.close()
     }
     line('picker category tap to its rows drawn (4x)', median(times), 'ms', 300)
+  }
+
+  // 11b. the salesperson's goods picker for a customer: a tap on a first-level category without
+  //      a second level ("碳酸饮料", given copies of the shop's goods up to 12) to its first ten
+  //      cards drawn, under 4x throttling, median of 5
+  if (all || only === 'placeGoods') {
+    const state = server.mall.state
+    const category = state.shopCategories.find((c) => c.sid === 12)!
+    const sources = state.goods.filter((g) => g.mid === 3001 && g.status === 1 && g.approvalStatus === 1 && !category.goods.includes(g.id))
+    for (let i = 0; category.goods.length < 12; i++) {
+      const g = sources[i % sources.length]
+      const id = 7000 + i
+      state.goods.push({ ...g, id, name: `${g.name} 批次${i + 1}` })
+      state.goodsArt[id] = state.goodsArt[g.id]
+      category.goods.push(id)
+    }
+    const PICKER = '.tv-page[data-route="/pages/sellerPlaceOrder/sellPlaceGoods"][data-active="true"]'
+    const times: number[] = []
+    for (let i = 0; i < 5; i++) {
+      // a stored salesperson starts on the staff centre; the picker is opened over it by its address
+      const { page, context } = await memberPage(4, '#/pages/seller/seller', 2102)
+      await page.waitForSelector('.tv-page[data-route="/pages/seller/seller"][data-active="true"]', { timeout: 15000 })
+      await page.evaluate(() => (location.hash = '#/pages/sellerPlaceOrder/sellPlaceGoods?userId=1001&areaId=440305'))
+      await page.waitForSelector(`${PICKER} [data-test="picker-row"]`, { timeout: 20000 })
+      await page.waitForSelector('.van-toast--loading', { state: 'hidden' })
+      await page.waitForTimeout(1500)
+      const t0 = await page.evaluate((sel) => {
+        const w = window as unknown as { __drawn?: number }
+        w.__drawn = 0
+        // the third entry of the column: "全部", "饮用水", "碳酸饮料"
+        const index = 2
+        const mo = new MutationObserver(() => {
+          if (w.__drawn || document.querySelectorAll(`${sel} [data-test="picker-list"][data-chosen="${index}"] [data-test="picker-row"]`).length < 10) return
+          mo.disconnect()
+          requestAnimationFrame(() => (w.__drawn = performance.now()))
+        })
+        mo.observe(document.body, { childList: true, subtree: true, attributes: true })
+        const t = performance.now()
+        ;(document.querySelectorAll(`${sel} [data-test="picker-category"]`)[index] as HTMLElement).click()
+        return t
+      }, PICKER)
+      await page.waitForFunction(() => (window as unknown as { __drawn?: number }).__drawn, undefined, { timeout: 15000 })
+      times.push((await page.evaluate(() => (window as unknown as { __drawn: number }).__drawn)) - t0)
+      await context.close()
+    }
+    line('staff picker category tap to 10 cards (4x)', median(times), 'ms', 300)
   }
 
   // 12. the merchant's goods list: a tap on the tab "仓库中" to its goods rows drawn, under 4x

@@ -78,7 +78,8 @@ export function shopCategoryGoods(state: MallState, sid: number): Set<number> {
 
 const truthy = (v: unknown) => v === true || text(v) === 'true' || text(v) === '1'
 
-function goodsList(state: MallState, data: Record<string, unknown>): GoodsRecord[] {
+/** The goods on sale and approved that a list request's filters keep, in the order asked for. */
+export function goodsList(state: MallState, data: Record<string, unknown>): GoodsRecord[] {
   let list = state.goods.filter((g) => g.status === 1 && g.approvalStatus === 1)
   const cid = text(data.cid)
   if (cid) {

@@ -12,7 +12,8 @@ import { usePagedList } from '@/composables/usePagedList'
 import { onLoad } from '@/platform/page'
 import { useMainStore } from '@/store'
 import { isOk, quiet, rowsOf } from '@/utils/http'
-import { ALL, PAGE_SIZE, listQuery, pickerQueryOf, pickerShopOf, type PickerQuery } from './rules'
+import { PAGE_SIZE } from '@/components/goodsPicker/rules'
+import { ALL, listQuery, pickerQueryOf, pickerShopOf, type PickerQuery } from './rules'
 
 export function useGoodsPicker() {
   const store = useMainStore()

@@ -15,21 +15,8 @@ import { useMainStore } from '@/store'
 import { failureText, toast } from '@/utils/globals'
 import { isOk } from '@/utils/http'
 import { jump, reLaunch } from '@/utils/nav'
-import { addProblem, rowPrice, stepText, type PickerQuery } from './rules'
-
-/** What the popup shows. */
-export interface SkuView {
-  name: string
-  skuText: string
-  /** the ladder step that applies, when the goods has one */
-  step: { price: string; range: string } | null
-  price: string
-  quantity: number
-  max: number
-  /** the stepper works only for goods on sale */
-  canStep: boolean
-  inStock: boolean
-}
+import { addProblem, rowPrice, stepText, type SkuView } from '@/components/goodsPicker/rules'
+import type { PickerQuery } from './rules'
 
 export function useSkuPopup(query: Ref<PickerQuery>) {
   const store = useMainStore()
@@ -68,12 +55,12 @@ export function useSkuPopup(query: Ref<PickerQuery>) {
     return {
       name: row.name ?? '',
       skuText: row.attributeContent || '默认规格',
-      step: s.appliedStep ? stepText(s.appliedStep, s.goodsUnit) : null,
+      step: s.appliedStep ? stepText(s.appliedStep, 'tight', s.goodsUnit) : null,
       price: s.changeRealPrice,
       quantity: s.carNumber,
       max: stock,
       canStep: Number(row.status) === 1,
-      inStock: stock > 0,
+      button: stock > 0 ? 'add' : 'out',
     }
   })
 
