@@ -1,7 +1,8 @@
 // Staff checkout in a browser: the delivering salesperson (2104) orders the cart they filled for
 // the demo member (a goods at a ladder step, another, a gift) with cash on delivery and a courier;
-// the merchant names a commission salesperson and lands on its order list. The cart is put into
-// the mall's state and the hand-over into storage the way the goods pickers leave them.
+// the merchant names a commission salesperson and lands on its order list; customer service
+// orders from two shops at once. The cart is put into the mall's state and the hand-over into
+// storage the way the goods pickers leave them.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { cartGroups } from '../fake-mall/domains/cart'
@@ -84,6 +85,19 @@ describe('staff checkout in a browser', () => {
     await toastSeen(page, '下单成功')
     await expect.poll(() => topRoute(page)).toBe('/pages/seller/order')
     expect(newOrders(before)).toMatchObject([{ muid: 1011, customerId: 2001, comSalemansIds: '2102', courierId: '', transactionMode: 2, status: 1 }])
+  })
+
+  it('customer service orders from two shops and gets two orders', async () => {
+    const groups = handOver(1001, 2101, [[101, 10101, 2], [113, 11301, 1]])
+    const before = new Set(road.mall.state.orders.map((o) => o.oid))
+    const page = await openCheckout(2101, groups)
+    expect(await page.locator(`${PAGE} [data-test="shop-name"]`).allInnerTexts()).toEqual(['鑫源副食批发', '康达日化商行'])
+    expect(await page.locator(`${PAGE} [data-test="courier-row"], ${PAGE} [data-test="salesperson-row"], ${PAGE} [data-test="pay-mode"]`).count()).toBe(0)
+    expect((await page.locator(`${PAGE} [data-test="sum"]`).innerText()).replace(/\s+/g, '')).toBe('共3件，合计¥152.00')
+    await page.locator(`${PAGE} [data-test="submit"]`).click()
+    await page.locator('.van-toast', { hasText: '下单成功' }).waitFor()
+    await expect.poll(() => newOrders(before).length).toBe(2)
+    expect(newOrders(before).map((o) => [o.bqdId, o.amount, o.transportfee, o.customerId, o.transactionMode])).toEqual([[3001, 50, 8, 2101, 2], [3002, 89, 5, 2101, 2]])
   })
 
   it('a customer without an address: the notice, nothing to submit', async () => {
