@@ -108,6 +108,8 @@ export interface OrderRow {
   payStatus?: number | ''
   /** the courier of a self-delivered order */
   courierId?: number | ''
+  /** staff-placed orders: the salesperson earning the commission, "" for none */
+  comSalemansIds?: string
   /** 1 = the merchant may still rate the buyer; absent = 1 once the order is completed */
   evaluateStatus?: number
   /** the buyer's message */

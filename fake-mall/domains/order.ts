@@ -16,6 +16,7 @@ import { cartLineOf, cartSkuOf, unitPriceFor } from './cart'
 import { specRow } from './goods'
 import { byId as userOf } from './auth'
 import { isPointsOrder, placePointsOrder } from './points'
+import { isStaffOrder, placeStaffOrder } from './staffOrder'
 import type { GoodsRecord, MallState, SkuRecord, UserRecord } from '../types'
 import type { HeldCoupon } from '@/api/coupon'
 import type { Invoice } from '@/api/order'
@@ -450,6 +451,8 @@ defineRoutes([
     path: '/portal/pc/add_order',
     need: ['muid', 'shopInfo', 'scid'],
     handle: ({ data, state }) => {
+      // staff ordering for a customer name themselves as `customerId`
+      if (isStaffOrder(data)) return placeStaffOrder(state, data)
       const user = userOf(state, data.muid)
       if (!user) return fail('请先登录')
       const checked = cartPlans(state, user, data)
