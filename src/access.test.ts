@@ -38,7 +38,7 @@ describe('the route table', () => {
     expect(new Set(routes.map((r) => r.path)).size).toBe(164)
     expect(routes.filter((r) => r.tab).map((r) => r.path).sort()).toEqual(['/pages/goods/car', '/pages/goods/cate', '/pages/index/index', '/pages/user/user'])
     expect(routes.filter((r) => r.pullDown)).toHaveLength(9)
-    expect(routes.filter((r) => r.orange)).toHaveLength(19)
+    expect(routes.filter((r) => r.orange)).toHaveLength(23)
   })
   it.each([
     ['/pages/index/index', 'any'],

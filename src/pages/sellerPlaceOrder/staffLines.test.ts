@@ -19,6 +19,8 @@ describe('staff cart lines', () => {
     expect(piecesOf(lines)).toBe(8)
     expect(lineDiscount(lines[0])).toBe(1.5)
     expect(lineDiscount(lines[2])).toBe(0)
+    // a gift takes no member discount off the order
+    expect(lineDiscount({ number: 2, realprice: 0, giveaway: true, bvqFeeDetail: { memberdiscount: 0.5 } })).toBe(0)
   })
 
   it.each([[1, true], ['1', true], [true, true], [0, false], [false, false], ['', false]])('giveaway %j is a gift: %s', (giveaway, gift) => {

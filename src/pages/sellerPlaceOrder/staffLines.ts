@@ -20,8 +20,9 @@ export const isGift = (line: Pick<CartLine, 'giveaway'>): boolean => line.giveaw
 /** What a line costs before member discounts: nothing for a gift. */
 export const lineGoods = (line: Line): number => (isGift(line) ? 0 : mulMoney(line.realprice, lineNumber(line)))
 
-/** The member discount of a line: its per-piece discount × its pieces (0 without a breakdown). */
-export const lineDiscount = (line: Line): number => mulMoney(line.bvqFeeDetail?.memberdiscount ?? 0, lineNumber(line))
+/** The member discount of a line: its per-piece discount × its pieces (0 without a breakdown).
+ *  None on a gift: it costs nothing, so a discount on it would lower what the other lines cost. */
+export const lineDiscount = (line: Line): number => (isGift(line) ? 0 : mulMoney(line.bvqFeeDetail?.memberdiscount ?? 0, lineNumber(line)))
 
 /** The pieces of some lines. */
 export const piecesOf = (lines: readonly Line[]): number => lines.reduce((sum, l) => sum + lineNumber(l), 0)

@@ -66,12 +66,9 @@ export function freightOf(rows: readonly StoreFreight[], bqdId: Id): number {
   return row ? addMoney(row.transpotfee) : 0
 }
 
-/** The member discount a line takes off: none on a gift, which costs nothing. */
-export const memberOff = (line: StaffCartLine): number => (isGift(line) ? 0 : lineDiscount(line))
-
 /** Goods less member discounts over some lines. */
 export const goodsLess = (lines: readonly StaffCartLine[]): number =>
-  subMoney(addMoney(...lines.map(lineGoods)), addMoney(...lines.map(memberOff)))
+  subMoney(addMoney(...lines.map(lineGoods)), addMoney(...lines.map(lineDiscount)))
 
 const allLines = (groups: readonly SellerCheckoutGroup[]) => groups.flatMap((g) => g.goods)
 
