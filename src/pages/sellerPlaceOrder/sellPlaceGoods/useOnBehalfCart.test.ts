@@ -119,6 +119,19 @@ describe('the cart as loaded', () => {
     expect(top().find('[data-test="cart-popup"]').exists() && popupShown()).toBe(false)
   })
 
+  it('a line the server left without a number shows and counts one piece; plus sends 2', async () => {
+    mall.state.carts.push(line(903, 111, 11101, 1))
+    const reply = [{ bkelmarMerchant: { bqdId: 3002, name: '康达日化商行', goods: [{ scid: 903, name: '蓝月亮', realprice: 139, number: '', stock: 140, status: 1 }] } }]
+    mall.fault(LIST, { reply, times: 1 })
+    await open()
+    expect([text('count'), text('amount')]).toEqual(['1', '￥139.00'])
+    await tapIcon()
+    expect(numberOf(903)).toBe('1')
+    await stepperOf(903).find('[data-test="plus"]').trigger('click')
+    await app.settle()
+    expect(mall.requests(EDIT).map((r) => r.data)).toEqual([{ number: '2', scid: '903' }])
+  })
+
   it('only the newest reload is shown: an earlier reply arriving late is dropped', async () => {
     fillCart()
     await open()

@@ -11,7 +11,7 @@ import { STALE, useLatestReply } from '@/composables/useLatestReply'
 import { slots } from '@/store/slots'
 import { isOk, quiet } from '@/utils/http'
 import { cartAmount, cartCount, handOverGroups, prepareCart, type PickerKind, type StaffCartGroup } from './cartRules'
-import { isGift } from '../staffLines'
+import { isGift, lineNumber } from '../staffLines'
 
 export type { PickerKind } from './cartRules'
 
@@ -80,7 +80,7 @@ export function useOnBehalfCart(o: OnBehalfCartOptions) {
   async function step(line: CartLine, value: number): Promise<void> {
     if (locked.value || line.scid === undefined) return
     const number = Math.min(Math.max(0, Math.floor(Number(value) || 0)), lineMax(line))
-    if (number > 0 && String(number) === String(line.number)) return refused()
+    if (number > 0 && number === lineNumber(line)) return refused()
     const reply = await quiet(number === 0 ? staffOrderApi.remove(line.scid) : staffOrderApi.edit(line.scid, number))
     if (!isOk(reply)) return refused()
     locked.value = true
