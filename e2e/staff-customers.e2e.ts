@@ -2,8 +2,6 @@
 // the second page and chooses a customer, which opens the salesperson's goods picker with the
 // customer in the address; a merchant opens the choice from the dashboard and goes back to that
 // same dashboard.
-import { existsSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { picturesLoaded, startAsStaff, topRoute, useRoad } from './harness'
@@ -31,9 +29,6 @@ async function secondPageOfSearch(page: Page): Promise<void> {
   await unmasked(page)
 }
 
-// the goods picker is a page of its own; until it is built a choice has nowhere to go
-const PICKER_BUILT = existsSync(fileURLToPath(new URL('../src/pages/sellerPlaceOrder/sellPlaceGoods.vue', import.meta.url)))
-
 describe('the customer choice in a browser', () => {
   it('a delivering salesperson searches "便利" and reaches page 2 of the search', async () => {
     const page = await startAsStaff(road, 2104, '/pages/sellerPlaceOrder/selectUser')
@@ -47,7 +42,7 @@ describe('the customer choice in a browser', () => {
     await road.shot(page, 'staff-customers-page2')
   })
 
-  it.runIf(PICKER_BUILT)('a customer tapped on page 2 opens the salesperson picker with the customer in the address', async () => {
+  it('a customer tapped on page 2 opens the salesperson picker with the customer in the address', async () => {
     const page = await startAsStaff(road, 2104, '/pages/sellerPlaceOrder/selectUser')
     await secondPageOfSearch(page)
     const last = page.locator(`${CHOICE} [data-test="customer-row"]`).last()
