@@ -146,6 +146,19 @@ function ownLines(state: MallState, user: UserRecord, ids: unknown[]): CartLineR
   return lines
 }
 
+/** Sets a line's quantity; a refusal's text when the goods can no longer be ordered or the
+ *  number is not a whole number from 1 to the stock. */
+export function setQuantity(state: MallState, line: CartLineRecord, number: unknown): string | null {
+  const g = state.goods.find((x) => x.id === line.goodsId)
+  const sku = cartSkuOf(state, line)
+  if (!g || !sku || !lineValid(g, sku)) return '该商品已失效'
+  const n = Number(text(number))
+  if (!Number.isInteger(n) || n < 1) return '购买数量不正确'
+  if (n > sku.stock) return '库存不足'
+  line.number = n
+  return null
+}
+
 /** The checked flag as sent in JSON (true/false) or as text. */
 function flag(value: unknown): boolean | null {
   if (value === true || value === 'true' || value === 1 || value === '1') return true
@@ -255,15 +268,8 @@ defineRoutes([
       if (!user) return fail('请先登录')
       const lines = ownLines(state, user, [data.scid])
       if (!lines) return fail('购物车商品不存在')
-      const line = lines[0]
-      const g = state.goods.find((x) => x.id === line.goodsId)
-      const sku = cartSkuOf(state, line)
-      if (!g || !sku || !lineValid(g, sku)) return fail('该商品已失效')
-      const n = Number(text(data.number))
-      if (!Number.isInteger(n) || n < 1) return fail('购买数量不正确')
-      if (n > sku.stock) return fail('库存不足')
-      line.number = n
-      return ok()
+      const refused = setQuantity(state, lines[0], data.number)
+      return refused ? fail(refused) : ok()
     },
   },
   {

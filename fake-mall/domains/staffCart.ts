@@ -4,7 +4,7 @@
 // member's cart calls hand their staff forms to the functions here.
 import { defineRoutes, fail, ok, sameId, text, type Reply } from '../registry'
 import { byId as userOf } from './auth'
-import { cartGroups, cartSkuOf, lineValid, putInCart, type CartLineRecord } from './cart'
+import { cartGroups, putInCart, setQuantity, type CartLineRecord } from './cart'
 import { boundTo, staffOf } from './staff'
 import type { MallState } from '../types'
 import type { CartGroup } from '@/api/cart'
@@ -57,15 +57,8 @@ export function staffEdit(state: MallState, data: Record<string, unknown>): Repl
   if (memberLine(state, [data.scid])) return fail('缺少参数: uid')
   const lines = staffLines(state, [data.scid])
   if (!lines) return fail('购物车商品不存在')
-  const line = lines[0]
-  const g = state.goods.find((x) => x.id === line.goodsId)
-  const sku = cartSkuOf(state, line)
-  if (!g || !sku || !lineValid(g, sku)) return fail('该商品已失效')
-  const n = Number(text(data.number))
-  if (!Number.isInteger(n) || n < 1) return fail('购买数量不正确')
-  if (n > sku.stock) return fail('库存不足')
-  line.number = n
-  return ok()
+  const refused = setQuantity(state, lines[0], data.number)
+  return refused ? fail(refused) : ok()
 }
 
 /** `/custom/kelmar/cart/api/shoppingCart/remove` without `uid`: staff lines, all or none. */
