@@ -240,6 +240,17 @@ describe('the gift box', () => {
     expect(text('amount')).toBe('￥184.00')
   })
 
+  it('a second tap before the reply sends nothing more', async () => {
+    await open()
+    await tapIcon()
+    const box = lineAt(901).find('[data-test="gift-box"]')
+    await box.trigger('click')
+    await box.trigger('click')
+    await app.settle()
+    expect(mall.requests(GIFT).map((r) => r.data)).toEqual([{ scid: '901', giveaway: '1' }])
+    expect(giftTicked(901)).toBe(true)
+  })
+
   it('a refused toggle is silent and leaves the box as it was', async () => {
     await open()
     await tapIcon()

@@ -8,6 +8,7 @@ import type { CartLine } from '@/api/cart'
 import { staffOrderApi } from '@/api/staffOrder'
 import type { Id } from '@/api/types'
 import { STALE, useLatestReply } from '@/composables/useLatestReply'
+import { useSingleFlight } from '@/composables/useSingleFlight'
 import { slots } from '@/store/slots'
 import { isOk, quiet } from '@/utils/http'
 import { cartAmount, cartCount, handOverGroups, prepareCart, type PickerKind, type StaffCartGroup } from './cartRules'
@@ -33,6 +34,8 @@ function lineMax(line: CartLine): number {
 
 export function useOnBehalfCart(o: OnBehalfCartOptions) {
   const latest = useLatestReply()
+  /** one gift toggle at a time: a second tap before the reply would send the same flag again */
+  const giftOnce = useSingleFlight()
   const groups = shallowRef<StaffCartGroup[]>([])
   const count = ref(0)
   const amount = ref(EMPTY_AMOUNT)
@@ -88,12 +91,16 @@ export function useOnBehalfCart(o: OnBehalfCartOptions) {
     await load()
   }
 
-  /** "是否设置为赠品": a gift becomes an ordinary line again, any other line a gift. */
+  /** "是否设置为赠品": a gift becomes an ordinary line again, any other line a gift. One toggle
+   *  at a time, up to the reloaded cart that shows its outcome. */
   async function setGift(line: CartLine): Promise<void> {
-    if (line.scid === undefined) return
-    const reply = await quiet(staffOrderApi.gift(line.scid, isGift(line) ? 0 : 1))
-    if (isOk(reply)) await load()
-    else refused()
+    const scid = line.scid
+    if (scid === undefined) return
+    await giftOnce(async () => {
+      const reply = await quiet(staffOrderApi.gift(scid, isGift(line) ? 0 : 1))
+      if (isOk(reply)) await load()
+      else refused()
+    })
   }
 
   /** "确认下单" without the navigation: writes the orderable lines for staff checkout. False when
