@@ -3,7 +3,7 @@
 // of the newest load is shown. From a successful change until that reload arrives the line
 // steppers are locked, so no quantity is sent against lines the server has already changed.
 // A failed change is silent and leaves the cart as last loaded.
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import type { CartLine } from '@/api/cart'
 import { staffOrderApi } from '@/api/staffOrder'
 import type { Id } from '@/api/types'
@@ -24,8 +24,6 @@ export interface OnBehalfCartOptions {
   kind: () => PickerKind
 }
 
-const EMPTY_AMOUNT = '0.00'
-
 /** The largest quantity a line takes: its stock, when the server gave one. */
 function lineMax(line: CartLine): number {
   const stock = Number(line.stock)
@@ -37,18 +35,13 @@ export function useOnBehalfCart(o: OnBehalfCartOptions) {
   /** one gift toggle at a time: a second tap before the reply would send the same flag again */
   const giftOnce = useSingleFlight()
   const groups = shallowRef<StaffCartGroup[]>([])
-  const count = ref(0)
-  const amount = ref(EMPTY_AMOUNT)
+  /** the footer: the pieces and the amount of the cart as shown ("0.00" when empty) */
+  const count = computed(() => cartCount(groups.value))
+  const amount = computed(() => cartAmount(groups.value))
   const shown = ref(false)
   const locked = ref(false)
   /** raised when a change was not taken, so the steppers show the loaded quantities again */
   const redraws = ref(0)
-
-  function show(list: StaffCartGroup[]): void {
-    groups.value = list
-    count.value = cartCount(list)
-    amount.value = list.length ? cartAmount(list) : EMPTY_AMOUNT
-  }
 
   /** Loads the cart. A reply that is not a list of shops is an empty cart; a load that failed in
    *  transport keeps the cart as last loaded. Either way the steppers work again. */
@@ -58,7 +51,7 @@ export function useOnBehalfCart(o: OnBehalfCartOptions) {
     locked.value = false
     if (reply === undefined) return
     const list = prepareCart(reply)
-    show(list)
+    groups.value = list
     if (list.length === 0 && o.kind() === 'service') shown.value = false
   }
 
@@ -66,7 +59,7 @@ export function useOnBehalfCart(o: OnBehalfCartOptions) {
    *  way is not shown. */
   function clear(): void {
     latest.drop()
-    show([])
+    groups.value = []
   }
 
   /** The cart icon: opens the popup only when there is something in the cart. */
