@@ -14,8 +14,9 @@ import { buildUrl } from '@/platform/query'
 import { useMainStore } from '@/store'
 import { failureText, toast } from '@/utils/globals'
 import { isOk } from '@/utils/http'
-import { jump, reLaunch } from '@/utils/nav'
-import { addProblem, rowPrice, stepText, type SkuView } from '@/components/goodsPicker/rules'
+import { reLaunch } from '@/utils/nav'
+import { passAddChecks } from '@/components/goodsPicker/addChecks'
+import { rowPrice, stepText, type SkuView } from '@/components/goodsPicker/rules'
 import type { PickerQuery } from './rules'
 
 export function useSkuPopup(query: Ref<PickerQuery>) {
@@ -73,11 +74,7 @@ export function useSkuPopup(query: Ref<PickerQuery>) {
     const s = sku.value
     if (!row || !s) return
     await once(async () => {
-      const problem = addProblem(store.hasLogin, row, s.carNumber)
-      if (problem === '至少选择1件') return toast(problem)
-      shown.value = false
-      if (problem === 'login') return void jump('/index/login?type=1')
-      if (problem) return toast(problem)
+      if (!passAddChecks(store.hasLogin, row, s.carNumber, () => (shown.value = false))) return
       const reply = await merchantOrderApi.addLine({
         oid: query.value.oid,
         bvqsid: row.specId ?? '',

@@ -8,7 +8,8 @@
 import { computed, effectScope, reactive, ref, shallowRef, type EffectScope, type Ref } from 'vue'
 import type { GoodsCard } from '@/api/commodity'
 import { staffOrderApi } from '@/api/staffOrder'
-import { addProblem, rowPrice, stepText, type SkuView } from '@/components/goodsPicker/rules'
+import { passAddChecks } from '@/components/goodsPicker/addChecks'
+import { rowPrice, stepText, type SkuView } from '@/components/goodsPicker/rules'
 import type { NumberBoxChange } from '@/components/qvt-numberBox/qvt-numberBox.vue'
 import { useSkuChoice, type SkuChoiceState } from '@/composables/useSkuChoice'
 import { useOneRequest } from '@/composables/useSingleFlight'
@@ -16,7 +17,6 @@ import { onUnload } from '@/platform/page'
 import { useMainStore } from '@/store'
 import { failureText, toast } from '@/utils/globals'
 import { isOk } from '@/utils/http'
-import { jump } from '@/utils/nav'
 import { blank, textOf } from '@/utils/value'
 import { PICKER_KINDS, stockButton, type PickerKind, type PlaceGoodsQuery } from './rules'
 
@@ -97,11 +97,7 @@ export function usePlaceGoodsPopup(kind: PickerKind, query: Ref<PlaceGoodsQuery>
     const s = sku.value
     if (!row || !s) return
     await once(async () => {
-      const problem = addProblem(store.hasLogin, row, s.carNumber)
-      if (problem === '至少选择1件') return toast(problem)
-      shown.value = false
-      if (problem === 'login') return void jump('/index/login?type=1')
-      if (problem) return toast(problem)
+      if (!passAddChecks(store.hasLogin, row, s.carNumber, () => (shown.value = false))) return
       const reply = await staffOrderApi.add({
         cid: row.id,
         uid: query.value.userId,
