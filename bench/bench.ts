@@ -21,6 +21,27 @@ function line(name: string, value: number, unit: string, goal: number, lowerIsBe
 }
 
 /** The JS heap in use after two garbage collections. */
+/** Milliseconds from a click on the `index`th match of `tap` until at least `min` matches of
+ *  `drawn` are on the page and a frame has followed; page changes are watched by a mutation
+ *  observer (on the attributes named, or on all). */
+async function tapToDrawn(page: Page, tap: string, drawn: string, opts: { index?: number; min?: number; attributeFilter?: string[] } = {}): Promise<number> {
+  const t0 = await page.evaluate(({ tap, drawn, index, min, attributeFilter }) => {
+    const w = window as unknown as { __drawn?: number }
+    w.__drawn = 0
+    const mo = new MutationObserver(() => {
+      if (w.__drawn || document.querySelectorAll(drawn).length < min) return
+      mo.disconnect()
+      requestAnimationFrame(() => (w.__drawn = performance.now()))
+    })
+    mo.observe(document.body, { childList: true, subtree: true, attributes: true, ...(attributeFilter ? { attributeFilter } : {}) })
+    const t = performance.now()
+    ;(document.querySelectorAll(tap)[index] as HTMLElement).click()
+    return t
+  }, { tap, drawn, index: opts.index ?? 0, min: opts.min ?? 1, attributeFilter: opts.attributeFilter })
+  await page.waitForFunction(() => (window as unknown as { __drawn?: number }).__drawn, undefined, { timeout: 15000 })
+  return (await page.evaluate(() => (window as unknown as { __drawn: number }).__drawn)) - t0
+}
+
 async function heapOf(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage')
   await cdp.send('HeapProfiler.collectGarbage')
@@ -603,21 +624,7 @@ async function main(): Promise<void> {
       await waitMark(page, 'talvoro:first-page')
       await page.waitForSelector('[data-test="seller-bar-order"]', { timeout: 15000 })
       await page.waitForTimeout(2500)
-      const t0 = await page.evaluate((sel) => {
-        const w = window as unknown as { __drawn?: number }
-        w.__drawn = 0
-        const mo = new MutationObserver(() => {
-          if (w.__drawn || !document.querySelector(`${sel} [data-test="order-card"]`)) return
-          mo.disconnect()
-          requestAnimationFrame(() => (w.__drawn = performance.now()))
-        })
-        mo.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-active'] })
-        const t = performance.now()
-        ;(document.querySelector('[data-test="seller-bar-order"]') as HTMLElement).click()
-        return t
-      }, LIST)
-      await page.waitForFunction(() => (window as unknown as { __drawn?: number }).__drawn, undefined, { timeout: 15000 })
-      times.push((await page.evaluate(() => (window as unknown as { __drawn: number }).__drawn)) - t0)
+      times.push(await tapToDrawn(page, '[data-test="seller-bar-order"]', `${LIST} [data-test="order-card"]`, { attributeFilter: ['data-active'] }))
       await context.close()
     }
     line('"订单管理" tap to the first order cards drawn (4x)', median(times), 'ms', 300)
@@ -640,23 +647,9 @@ async function main(): Promise<void> {
       await page.waitForSelector(`${PICKER} [data-test="picker-row"]`, { timeout: 20000 })
       await page.waitForSelector('.van-toast--loading', { state: 'hidden' })
       await page.waitForTimeout(1500)
-      const t0 = await page.evaluate((sel) => {
-        const w = window as unknown as { __drawn?: number }
-        w.__drawn = 0
-        // the sixth entry of the strip ("方便速食"): a category of eight goods
-        const index = 6
-        const mo = new MutationObserver(() => {
-          if (w.__drawn || !document.querySelector(`${sel} [data-test="picker-list"][data-chosen="${index}"] [data-test="picker-row"]`)) return
-          mo.disconnect()
-          requestAnimationFrame(() => (w.__drawn = performance.now()))
-        })
-        mo.observe(document.body, { childList: true, subtree: true, attributes: true })
-        const t = performance.now()
-        ;(document.querySelectorAll(`${sel} [data-test="picker-category"]`)[index] as HTMLElement).click()
-        return t
-      }, PICKER)
-      await page.waitForFunction(() => (window as unknown as { __drawn?: number }).__drawn, undefined, { timeout: 15000 })
-      times.push((await page.evaluate(() => (window as unknown as { __drawn: number }).__drawn)) - t0)
+      // the sixth entry of the strip ("方便速食"): a category of eight goods
+      const index = 6
+      times.push(await tapToDrawn(page, `${PICKER} [data-test="picker-category"]`, `${PICKER} [data-test="picker-list"][data-chosen="${index}"] [data-test="picker-row"]`, { index }))
       await context.close()
     }
     line('picker category tap to its rows drawn (4x)', median(times), 'ms', 300)
@@ -686,23 +679,9 @@ async function main(): Promise<void> {
       await page.waitForSelector(`${PICKER} [data-test="picker-row"]`, { timeout: 20000 })
       await page.waitForSelector('.van-toast--loading', { state: 'hidden' })
       await page.waitForTimeout(1500)
-      const t0 = await page.evaluate((sel) => {
-        const w = window as unknown as { __drawn?: number }
-        w.__drawn = 0
-        // the third entry of the column: "全部", "饮用水", "碳酸饮料"
-        const index = 2
-        const mo = new MutationObserver(() => {
-          if (w.__drawn || document.querySelectorAll(`${sel} [data-test="picker-list"][data-chosen="${index}"] [data-test="picker-row"]`).length < 10) return
-          mo.disconnect()
-          requestAnimationFrame(() => (w.__drawn = performance.now()))
-        })
-        mo.observe(document.body, { childList: true, subtree: true, attributes: true })
-        const t = performance.now()
-        ;(document.querySelectorAll(`${sel} [data-test="picker-category"]`)[index] as HTMLElement).click()
-        return t
-      }, PICKER)
-      await page.waitForFunction(() => (window as unknown as { __drawn?: number }).__drawn, undefined, { timeout: 15000 })
-      times.push((await page.evaluate(() => (window as unknown as { __drawn: number }).__drawn)) - t0)
+      // the third entry of the column: "全部", "饮用水", "碳酸饮料"
+      const index = 2
+      times.push(await tapToDrawn(page, `${PICKER} [data-test="picker-category"]`, `${PICKER} [data-test="picker-list"][data-chosen="${index}"] [data-test="picker-row"]`, { index, min: 10 }))
       await context.close()
     }
     line('staff picker category tap to 10 cards (4x)', median(times), 'ms', 300)
@@ -722,22 +701,8 @@ async function main(): Promise<void> {
       await page.waitForSelector(`${GOODS} [data-test="goods-list"][data-tab="0"] [data-test="goods-row"]`, { timeout: 20000 })
       await page.waitForSelector('.van-toast--loading', { state: 'hidden' })
       await page.waitForTimeout(1500)
-      const t0 = await page.evaluate((sel) => {
-        const w = window as unknown as { __drawn?: number }
-        w.__drawn = 0
-        // the rows of a tab are emptied at the tap, so a row under the new tab is one of its own
-        const mo = new MutationObserver(() => {
-          if (w.__drawn || !document.querySelector(`${sel} [data-test="goods-list"][data-tab="2"] [data-test="goods-row"]`)) return
-          mo.disconnect()
-          requestAnimationFrame(() => (w.__drawn = performance.now()))
-        })
-        mo.observe(document.body, { childList: true, subtree: true, attributes: true })
-        const t = performance.now()
-        ;(document.querySelector(`${sel} [data-test="tab-2"]`) as HTMLElement).click()
-        return t
-      }, GOODS)
-      await page.waitForFunction(() => (window as unknown as { __drawn?: number }).__drawn, undefined, { timeout: 15000 })
-      times.push((await page.evaluate(() => (window as unknown as { __drawn: number }).__drawn)) - t0)
+      // the rows of a tab are emptied at the tap, so a row under the new tab is one of its own
+      times.push(await tapToDrawn(page, `${GOODS} [data-test="tab-2"]`, `${GOODS} [data-test="goods-list"][data-tab="2"] [data-test="goods-row"]`))
       await context.close()
     }
     line('goods list tab tap to its rows drawn (4x)', median(times), 'ms', 300)
