@@ -26,9 +26,12 @@ type Refusal = { refused: string }
 const refuse = (msg: string): Refusal => ({ refused: msg })
 const isRefusal = (v: unknown): v is Refusal => typeof v === 'object' && v !== null && 'refused' in v
 
-const blankId = (v: unknown) => text(v) === '' || text(v) === '0'
-const record = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
-const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
+/** An id left out: empty or 0 (a line without SKU, no coupon). */
+export const blankId = (v: unknown) => text(v) === '' || text(v) === '0'
+/** A JSON body's record, {} for anything else. */
+export const record = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
+/** A JSON body's list, [] for anything else. */
+export const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
 const timeOf = (t: string) => new Date(t.replace(' ', 'T')).getTime()
 
 

@@ -24,14 +24,11 @@ import { now } from '../clock'
 import { cartSkuOf, lineValid, unitPriceFor } from './cart'
 import { specRow } from './goods'
 import { byId as userOf } from './auth'
-import { freightCents, linePrice } from './order'
+import { blankId, freightCents, linePrice, listOf, record } from './order'
 import { boundTo, couriersOf, staffOf } from './staff'
 import type { GoodsRecord, MallState, SkuRecord, UserRecord } from '../types'
 import { fromCents, toCents } from '@/utils/money'
 
-const record = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
-const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
-const blankSku = (v: unknown) => text(v) === '' || text(v) === '0'
 
 /** Whether the body is a staff order (it names the staff member placing it). */
 export const isStaffOrder = (data: Record<string, unknown>): boolean => 'customerId' in data
@@ -69,7 +66,7 @@ function orderLineOf(state: MallState, g: GoodsRecord, sku: SkuRecord, line: Car
 /** The cart line a sent order line names: same goods, same SKU (0 or empty for a line without
  *  one). */
 function matchLine(open: Map<number, CartLineRecord>, entry: Record<string, unknown>): CartLineRecord | undefined {
-  return [...open.values()].find((l) => sameId(entry.id, l.goodsId) && (blankSku(entry.bvqsid) ? l.specId === 0 : sameId(entry.bvqsid, l.specId)))
+  return [...open.values()].find((l) => sameId(entry.id, l.goodsId) && (blankId(entry.bvqsid) ? l.specId === 0 : sameId(entry.bvqsid, l.specId)))
 }
 
 /** The address the order is delivered to: with `said` "" the customer's first address (the one
