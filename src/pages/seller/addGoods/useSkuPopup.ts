@@ -3,13 +3,13 @@
 // fresh choice per row, started at the row's SKU and price, so a late ladder reply of an earlier
 // row lands in that row's choice and never here. "加入订单" sends one request however often it
 // is tapped; once the server takes the line, the change page is opened alone with the order.
-import { computed, effectScope, nextTick, reactive, ref, shallowRef, type EffectScope, type Ref } from 'vue'
+import { computed, nextTick, ref, shallowRef, type Ref } from 'vue'
 import type { GoodsCard } from '@/api/commodity'
 import { merchantOrderApi } from '@/api/merchantOrder'
 import type { NumberBoxChange } from '@/components/qvt-numberBox/qvt-numberBox.vue'
-import { useSkuChoice, type SkuChoiceState } from '@/composables/useSkuChoice'
+import type { SkuChoiceState } from '@/composables/useSkuChoice'
+import { useCardSku } from '@/components/goodsPicker/useCardSku'
 import { useOneRequest } from '@/composables/useSingleFlight'
-import { onUnload } from '@/platform/page'
 import { buildUrl } from '@/platform/query'
 import { useMainStore } from '@/store'
 import { failureText, toast } from '@/utils/globals'
@@ -25,26 +25,12 @@ export function useSkuPopup(query: Ref<PickerQuery>) {
   const shown = ref(false)
   const current = shallowRef<GoodsCard | null>(null)
   const sku = shallowRef<SkuChoiceState | null>(null)
-  let scope: EffectScope | null = null
-  onUnload(() => scope?.stop())
+  const startSku = useCardSku(query)
 
   /** "选规格": the row, quantity 1 at its own price, its ladder asked for, the popup open. */
   function choose(row: GoodsCard): void {
-    scope?.stop()
-    scope = effectScope(true)
-    const choice = scope.run(() =>
-      useSkuChoice({
-        goodsId: () => row.id,
-        userId: () => query.value.userId,
-        areaId: () => query.value.areaId,
-        goods: () => ({ realprice: rowPrice(row) ?? undefined }),
-      }),
-    )!
-    choice.preselect(row.specId)
-    choice.goodsArrived()
-    choice.requestCurrentLadder()
+    sku.value = startSku(row)
     current.value = row
-    sku.value = reactive(choice)
     shown.value = true
   }
 

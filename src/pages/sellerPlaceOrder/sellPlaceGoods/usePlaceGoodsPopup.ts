@@ -5,13 +5,14 @@
 // price shown is never sent, the server prices the line. The stepper and the stock button follow
 // the card's `specStock`. The add goes out once however often it is tapped; once the server has
 // the line, the cart is loaded again.
-import { computed, effectScope, reactive, ref, shallowRef, type EffectScope, type Ref } from 'vue'
+import { computed, ref, shallowRef, type Ref } from 'vue'
 import type { GoodsCard } from '@/api/commodity'
 import { staffOrderApi } from '@/api/staffOrder'
 import { passAddChecks } from '@/components/goodsPicker/addChecks'
-import { rowPrice, stepText, type SkuView } from '@/components/goodsPicker/rules'
+import { stepText, type SkuView } from '@/components/goodsPicker/rules'
 import type { NumberBoxChange } from '@/components/qvt-numberBox/qvt-numberBox.vue'
-import { useSkuChoice, type SkuChoiceState } from '@/composables/useSkuChoice'
+import type { SkuChoiceState } from '@/composables/useSkuChoice'
+import { useCardSku } from '@/components/goodsPicker/useCardSku'
 import { useOneRequest } from '@/composables/useSingleFlight'
 import { onUnload } from '@/platform/page'
 import { useMainStore } from '@/store'
@@ -31,32 +32,16 @@ export function usePlaceGoodsPopup(kind: PickerKind, query: Ref<PlaceGoodsQuery>
   const sku = shallowRef<SkuChoiceState | null>(null)
   /** counts the openings, so each one draws its attribute pickers afresh */
   const opening = ref(0)
-  let scope: EffectScope | null = null
+  const startSku = useCardSku(query, { withAttributes: true, skuRequest: staffOrderApi.skuNoActivity })
   let timer: ReturnType<typeof setTimeout> | null = null
   onUnload(() => {
-    scope?.stop()
     if (timer) clearTimeout(timer)
   })
 
   function open(row: GoodsCard): void {
-    scope?.stop()
     if (timer) clearTimeout(timer)
-    scope = effectScope(true)
-    const choice = scope.run(() =>
-      useSkuChoice({
-        goodsId: () => row.id,
-        userId: () => query.value.userId,
-        areaId: () => query.value.areaId,
-        goods: () => ({ realprice: rowPrice(row) ?? undefined }),
-        skuRequest: staffOrderApi.skuNoActivity,
-      }),
-    )!
-    choice.preselect(row.specId, row.attributeIds)
-    choice.goodsArrived()
-    choice.requestAttributes()
-    choice.requestCurrentLadder()
+    sku.value = startSku(row)
     card.value = row
-    sku.value = reactive(choice)
     opening.value++
     timer = setTimeout(() => {
       timer = null
