@@ -37,6 +37,9 @@ import { stockCheckSeed } from './data/stockCheck'
 import { merchantIncomeSeed } from './data/merchantIncome'
 import { marginSeed } from './data/margin'
 import { customerAddresses, customerUsers, staffSeed } from './data/staff'
+import { staffOrdersSeed } from './data/staffOrders'
+import { chargebackSeed } from './data/chargebacks'
+import { staffMembersSeed } from './data/staffMembers'
 import { dateTime } from './clock'
 
 const pic = (kind: string, name: string | number) => `${ORIGIN}/pictures/${kind}/${name}.svg`
@@ -253,7 +256,7 @@ export function seed(): MallState {
   const now = Date.now()
   const cat = buildCatalogue(now)
   const orders = ordersSeed(now)
-  orders.orders.push(...saleCodeOrders(now))
+  orders.orders.push(...saleCodeOrders(now), ...staffOrdersSeed(now))
   const state = withGoodsDetail({
     mallName: 'Talvoro',
     site: {
@@ -312,6 +315,8 @@ export function seed(): MallState {
     ...merchantIncomeSeed(now),
     ...marginSeed(now),
     ...staffSeed(),
+    ...chargebackSeed(now),
+    ...staffMembersSeed(now),
     banners: [
       { n: 1, title: '夏日饮品节', subtitle: '整箱批发 低至7折', colors: ['#ff9a44', '#eb6d1b'], shape: 'bottle' },
       { n: 2, title: '休闲零食上新', subtitle: '品牌直供 满300减20', colors: ['#fc6076', '#ff9a44'], shape: 'bag' },

@@ -38,7 +38,7 @@ describe('the route table', () => {
     expect(new Set(routes.map((r) => r.path)).size).toBe(164)
     expect(routes.filter((r) => r.tab).map((r) => r.path).sort()).toEqual(['/pages/goods/car', '/pages/goods/cate', '/pages/index/index', '/pages/user/user'])
     expect(routes.filter((r) => r.pullDown)).toHaveLength(9)
-    expect(routes.filter((r) => r.orange)).toHaveLength(23)
+    expect(routes.filter((r) => r.orange)).toHaveLength(32)
   })
   it.each([
     ['/pages/index/index', 'any'],
@@ -82,6 +82,15 @@ describe('staff routes narrowed to the types that work in them', () => {
     ['/pages/sellerPlaceOrder/orderComfirm', [1, 8, 11, 13]],
     ['/pages/sellerPlaceOrder/sellPlaceGoods', [1, 11, 13]],
     ['/pages/sellerPlaceOrder/servicePlaceGoods', [8]],
+    ['/pages/sellerPlaceOrder/order', [8, 11, 13]],
+    ['/pages/sellerPlaceOrder/salesOrder', [12, 13]],
+    ['/pages/sellerPlaceOrder/orderDetail', [8, 11, 12, 13]],
+    ['/pages/sellerPlaceOrder/userBuyGoods', [11, 13]],
+    ['/pages/sellerPlaceOrder/returnComfirm', [11, 13]],
+    ['/pages/sellerPlaceOrder/chargebackList', [1, 11, 13]],
+    ['/pages/sellerPlaceOrder/registerUser', [1, 8, 11, 13]],
+    ['/pages/sellerPlaceOrder/memberList', [8]],
+    ['/pages/sellerPlaceOrder/evaluteSubmit', [8]],
   ])('%s opens for types %j only', (path, allowed) => {
     for (const type of [0, 1, 8, 11, 12, 13]) expect(verdict(path, type)).toBe(allowed.includes(type) ? 'ok' : 'deny')
   })
