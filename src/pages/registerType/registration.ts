@@ -18,11 +18,20 @@ export interface RegionChoice {
   complete: boolean
 }
 
-/** The region as the picker reports it. Only a fourth-level choice keeps a code: a shorter one
- *  is shown but clears it, so an earlier four-level choice cannot go out under the new names. */
-export function regionChoice(names: readonly string[], codes: readonly string[], separator: string): RegionChoice {
-  const location = names.join(separator)
-  if (names.length >= 4 && codes[3]) return { location, code: String(codes[3]), fourthAddress: names.slice(0, 4), complete: true }
+export interface RegionOptions {
+  /** which level's code the form sends: the fourth (default) or the last one picked */
+  codeAt?: 'fourth' | 'last'
+  /** show at most this many names (default: every level picked) */
+  namesShown?: number
+}
+
+/** The region as the picker reports it. Only a choice of four levels or more keeps a code: a
+ *  shorter one is shown but clears it, so an earlier four-level choice cannot go out under the
+ *  new names. */
+export function regionChoice(names: readonly string[], codes: readonly string[], separator: string, opts: RegionOptions = {}): RegionChoice {
+  const location = names.slice(0, opts.namesShown ?? names.length).join(separator)
+  const code = names.length >= 4 ? codes[opts.codeAt === 'last' ? names.length - 1 : 3] : undefined
+  if (code) return { location, code: String(code), fourthAddress: names.slice(0, 4), complete: true }
   return { location, code: '', fourthAddress: [], complete: false }
 }
 
