@@ -55,7 +55,7 @@ export function useReturnList() {
       const problem = confirmProblem(lines.value)
       if (problem) return toast(problem)
       const user = store.signedInUser()
-      const form = chargebackOf(lines.value, { salemanId: textOf(user?.userId), muid: muid.value, mid: textOf(user?.mid) })
+      const form = chargebackOf(lines.value, { salemanId: user?.userId ?? '', muid: muid.value, mid: user?.mid ?? '' })
       const reply = await chargebackApi.create(form)
       if (!isOk(reply)) return toastFailure(reply)
       toast('操作成功')
