@@ -1,4 +1,6 @@
 // @vitest-environment node
+// The mall's chargebacks: the bought goods they come from, what a new one must keep to, the
+// lists by owner and state, one chargeback by its number, and the one audit.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMall } from '../core'
 import { createProblem } from './chargeback'
