@@ -9,6 +9,7 @@ import type { HomeSection } from '@/api/home'
 import type { SubCategoryItem } from '@/api/catalogue'
 import type { EmojiEntry } from '@/components/chat/emoji'
 import type { StoreInfo } from '@/api/seller'
+import type { BoughtGoods } from '@/api/chargeback'
 import md5 from 'blueimp-md5'
 import type { Id, Num, OrderGoodsLine, OrderRecord, ServiceOrderRecord } from '@/api/types'
 
@@ -150,6 +151,9 @@ export const slots = {
   selectList: storageKey<CheckoutGroup[]>('selectList'),
   /** the lines handed to the staff checkout */
   sellerselectList: storageKey<SellerCheckoutGroup[]>('sellerselectList'),
+  /** the bought goods a salesperson chose to take back, whole and in list order, handed to the
+   *  return list (written at every tick and when a line is removed there) */
+  selectReturnList: storageKey<BoughtGoods[]>('selectReturnList'),
   /** the order (or service order) a list hands to its detail page */
   orderDetail: storageKey<OrderRecord | ServiceOrderRecord>('orderDetail'),
   /** the goods line an order detail hands to the after-sale form */
