@@ -84,5 +84,7 @@ export function staffOrdersSeed(now: number): OrderRow[] {
     { oid: 700443, ago: 4, status: 4, ...customer(1018), ...placed(SERVICE_ID, ''), transportfee: 5, endTime: dateTime(-3, now), logisticsdistribution: 1, logistics_company: 2,
       logisticsNumber: 'SF1402876539911', lines: [line(103, 1, 1)] },
   ]
-  return list.map((d) => demo(now, { bqdId: SHOP, ...d }))
+  // a delivery by the shop's own courier is expected a few hours after it was placed
+  const expected = (d: DemoOrder) => (d.logisticsdistribution === 2 && !d.expectTime ? { expectTime: expect(-d.ago + 0.2) } : {})
+  return list.map((d) => demo(now, { bqdId: SHOP, ...expected(d), ...d }))
 }
