@@ -41,6 +41,8 @@ async function tab(page: Page, n: number): Promise<void> {
 
 describe("the merchant's order list", () => {
   it('audits an order, which then offers shipping; the shipped orders; refuses an after-sale request', async () => {
+    // the demo orders of the staff lists (7004xx) are left aside: they would fill the shipped tab
+    road.mall.state.orders = road.mall.state.orders.filter((o) => o.oid < 700401 || o.oid > 700499)
     const page = await openOrders()
     expect(await topRoute(page)).toBe('/pages/seller/order')
     await road.shot(page, 'seller-order-all')

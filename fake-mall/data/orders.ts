@@ -106,6 +106,10 @@ export interface OrderRow {
   settlement?: number
   /** 2 with a collected report */
   payStatus?: number | ''
+  /** the proof picture of a settlement reported as collected */
+  payImage?: string
+  /** the proof picture of a settlement reported as not collected (sent by the delivery list) */
+  nosettleImage?: string
   /** the courier of a self-delivered order */
   courierId?: number | ''
   /** staff-placed orders: the salesperson earning the commission, "" for none */

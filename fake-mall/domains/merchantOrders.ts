@@ -7,7 +7,8 @@
 // - the pay way of a confirmed staff-placed order without one (as the buyer's choice);
 // - a courier and expected hour for an audited cash-on-delivery order awaiting shipment: the
 //   courier must be one of the shop's; the order is then out for delivery (3);
-// - cancel and postage on an audited order awaiting payment.
+// - cancel on an order awaiting payment (staff cancel the orders they placed before the audit);
+// - postage on an audited order awaiting payment.
 import { defineRoutes, fail, ok, okRows, page, sameId, text } from '../registry'
 import { walletOf, type OrderRow } from '../data/orders'
 import type { MallState, UserRecord } from '../types'
@@ -75,7 +76,7 @@ export function merchantEdit(state: MallState, data: Record<string, unknown>) {
   return refused ? fail(refused) : ok()
 }
 
-/** Awaiting payment and audited: the state in which the merchant may cancel or change postage. */
+/** Awaiting payment and audited: the state in which the merchant may change the postage. */
 const openForMerchant = (o: OrderRow) => o.status === 1 && (o.auditStatus ?? 2) === 2
 
 const POSTAGE = /^\d{1,4}(\.\d{1,2})?$/
@@ -114,7 +115,7 @@ defineRoutes([
     handle: ({ data, state }) => {
       const o = orderOf(state, data.oid)
       if (!o) return fail('订单不存在')
-      if (!openForMerchant(o)) return fail(o.status === 5 ? '订单已取消' : CHANGED)
+      if (o.status !== 1) return fail(o.status === 5 ? '订单已取消' : CHANGED)
       if (o.payTime || (o.hybridPaid ?? 0) > 0) return fail('订单已付款，不能取消')
       o.status = 5
       const coupon = state.heldCoupons.find((c) => c.usedOid === o.oid)

@@ -8,11 +8,13 @@
 // - cancel (status 1; cash on delivery up to 2) → 5, giving back the coupon and points;
 // - delete (status 5): listed nowhere after.
 // Every move names the buyer (`muid`): another member's order is refused as if it did not exist.
+// The staff lists and the staff moves on the same calls are in ./staffDelivery.
 import { defineRoutes, fail, ok, page, sameId, text } from '../registry'
 import { now } from '../clock'
 import { lineAfterSale, lineIdOf, walletOf, type OrderLineRow, type OrderRow } from '../data/orders'
 import type { MallState } from '../types'
 import { merchantEdit } from './merchantOrders'
+import { isStaffMove, staffEdit, staffOrderList } from './staffDelivery'
 import type { OrderGoodsLine, OrderRecord } from '@/api/types'
 import { addMoney } from '@/utils/money'
 
@@ -36,7 +38,7 @@ function lineRecord(state: MallState, o: OrderRow, l: OrderLineRow): OrderGoodsL
 }
 
 /** An order as the order list sends it. */
-export function orderRecordOf(state: MallState, o: OrderRow): OrderRecord & { muid: number; endTime: string } {
+export function orderRecordOf(state: MallState, o: OrderRow): OrderRecord & { muid: number; endTime: string; payImage: string; nosettleImage: string } {
   const shop = state.shops.find((s) => s.bqdId === o.bqdId)
   const outlet = o.manageId === '' ? undefined : state.outlets.find((x) => x.id === o.manageId)
   const buyer = state.users.find((u) => u.userId === o.muid)
@@ -53,7 +55,7 @@ export function orderRecordOf(state: MallState, o: OrderRow): OrderRecord & { mu
     residueAmount: o.residueAmount ?? '', bqdId: o.bqdId,
     nickname: buyer?.nickname ?? '', avatar: buyer?.avatar ?? '', recipient: o.address?.recipient ?? '', phoneNumber: o.address?.phoneNumber ?? '',
     areaid: buyer?.areaId ?? '', writeOffTime: o.writeOffTime ?? '',
-    settlement: o.settlement ?? '', payStatus: o.payStatus ?? '', courierId: o.courierId ?? '', order_message: o.order_message ?? '',
+    settlement: o.settlement ?? '', payStatus: o.payStatus ?? '', payImage: o.payImage ?? '', nosettleImage: o.nosettleImage ?? '', courierId: o.courierId ?? '', order_message: o.order_message ?? '',
     evaluateStatus: o.evaluateStatus ?? (o.status === 4 ? 1 : 0), finishTime: o.status === 4 ? (o.endTime ?? '') : '',
     bkelmarMerchant: shop ? { bqdId: shop.bqdId, name: shop.name, logo: shop.logo, cashDelivery: shop.cashDelivery } : null,
     bVqShoppingAddress: o.address ? { recipient: o.address.recipient, phoneNumber: o.address.phoneNumber, address: o.address.address } : null,
@@ -126,6 +128,8 @@ defineRoutes([
         const rows = owned ? [orderRecordOf(state, o)] : []
         return { code: 0, msg: '查询成功', rows, total: rows.length }
       }
+      // the staff lists: the orders a staff member placed, or delivers
+      if (text(data.customerId) !== '' || text(data.courierId) !== '') return staffOrderList(state, data)
       if (text(data.muid) === '') return fail('参数错误')
       return page(listed(state, data).map((o) => orderRecordOf(state, o)), data)
     },
@@ -135,7 +139,9 @@ defineRoutes([
     path: '/portal/orderEdit',
     need: ['oid'],
     handle: ({ data, state }) => {
-      // the merchant's moves name only the order; the buyer's name the buyer too
+      // the merchant's moves name only the order; the staff's name the acting user; the buyer's
+      // name the buyer
+      if (isStaffMove(data)) return staffEdit(state, data)
       if (text(data.muid) === '') return merchantEdit(state, data)
       const found = ownOrder(state, data)
       if ('refused' in found) return fail(found.refused)

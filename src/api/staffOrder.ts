@@ -1,14 +1,15 @@
 // Ordering on a customer's behalf: the member shops bound to a staff member, the goods listed
 // for a customer, the activity-free SKU, the customer's cart as staff fill it (the on-behalf
 // cart: the list and add calls name the customer as `uid` and the staff member as `remuid`;
-// edit, remove and the gift flag name the line alone), and the couriers and commission
-// salespersons staff checkout offers.
+// edit, remove and the gift flag name the line alone), the couriers and commission
+// salespersons staff checkout offers, and the staff order lists with the staff moves on an order
+// (delivery confirmed, cash settled), which name the acting user (`userId`).
 import type { CartGroup } from '@/api/cart'
 import type { GoodsCard } from '@/api/commodity'
 import type { SpecDetail } from '@/api/goods'
 import type { CourierOption } from '@/api/merchantOrder'
 import type { CreatedOrder, Invoice, OrderLineFee } from '@/api/order'
-import type { Id, Num } from '@/api/types'
+import type { Id, Num, OrderRecord } from '@/api/types'
 import { $jsonpost, $post, type ApiReply } from '@/utils/http'
 
 export type { CourierOption }
@@ -123,6 +124,35 @@ export interface StaffOrderRequest {
   bVqInvoice: Invoice
 }
 
+/** A page of a staff order list: the orders the user placed (`customerId`), or the ones the
+ *  user delivers (`courierId`, with `paymentStatus`). */
+export type StaffOrderQuery = {
+  pageSize: number
+  pageNum: number
+  /** "" for every status */
+  status: number | ''
+  /** the goods-name search, "" for all */
+  title: string
+} & ({ customerId: Id } | { paymentStatus: 1 | ''; courierId: Id })
+
+/** The cash settlement of a delivered cash-on-delivery order, as the delivery list sends it:
+ *  the photo under `payImage` for "是", under `nosettleImage` for "否". */
+export interface ListSettleForm {
+  oid: Id
+  status: 25
+  orderNumber: string
+  settlement: '0' | '1'
+  nosettleImage: string
+  payImage: string
+  /** 2 with "是", else "" */
+  payStatus: 2 | ''
+  /** the acting user */
+  userId: Id
+}
+
+/** The same settlement from the order detail: the photo always as `payImage`. */
+export type DetailSettleForm = Omit<ListSettleForm, 'nosettleImage'>
+
 export const staffOrderApi = {
   /** The bound customers of one page, filtered by name on the server ("" for all). */
   customers: (owner: CustomerListOwner, nickname: string, pageNum: number, pageSize = 20) => {
@@ -153,4 +183,13 @@ export const staffOrderApi = {
   salespersons: (mid: Id) => $post<ApiReply<unknown, CourierOption>>('/custom/kelmar/user/api/querySalemansList', { mid }),
   /** Creates one order per shop order (JSON). */
   placeOrder: (request: StaffOrderRequest) => $jsonpost<ApiReply<CreatedOrder[]>>('/portal/pc/add_order', request),
+
+  /** A page of the orders the user placed or delivers. */
+  orders: (query: StaffOrderQuery) => $post<ApiReply<unknown, OrderRecord>>('/portal/pc/api/orderList', { ...query }),
+  /** Delivery confirmed: a cash-on-delivery order (mode 1) then awaits the settlement (26), an
+   *  online one the buyer (25). */
+  confirmDelivery: (oid: Id, transactionMode: Num | undefined, userId: Id) =>
+    $post<ApiReply>('/portal/orderEdit', { oid, status: Number(transactionMode) === 1 ? 26 : 25, userId }),
+  /** The cash settlement: the order moves from 26 to 25 whatever the choice. */
+  settle: (form: ListSettleForm | DetailSettleForm) => $post<ApiReply>('/portal/orderEdit', { ...form }),
 }

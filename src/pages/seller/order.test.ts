@@ -21,6 +21,9 @@ const { dialog, dialogOpen, press, tapDialog } = kit
 const text = (sel: string) => app.top().get(sel).text()
 const footer = () => app.top().find('[data-test="load-more"]')
 
+/** Leaves aside the demo orders of the staff lists (7004xx), which fill the first pages. */
+const withoutStaffDeliveries = () => keepOrders((o) => o.oid < 700401 || o.oid > 700499)
+
 /** `n` more orders of the demo shop awaiting shipment, all with a line named `name`. */
 function addOrders(n: number, name = '测试饮料 24瓶'): void {
   const model = row(700202)
@@ -46,6 +49,7 @@ describe('the tabs and what they ask', () => {
   })
 
   it('"售后" asks the requests of the shop and shows them; the order rows are hidden, and back on a tab asked again', async () => {
+    withoutStaffDeliveries()
     await open()
     await tabTo(5)
     expect(bodies(AFTER_SALES)).toEqual([{ bqdId: '3001', pageSize: '10', pageNum: '1', goodsName: '' }])
@@ -76,6 +80,7 @@ describe('the tabs and what they ask', () => {
   })
 
   it('a reply for an older query is dropped', async () => {
+    withoutStaffDeliveries()
     await open()
     mall.fault(LIST, { delayMs: 50, times: 1 })
     void app.tap('[data-test="tab-4"]')
@@ -201,6 +206,7 @@ describe('the order card', () => {
   })
 
   it('a staff-placed order names its customer on every line; an unpaid one shows no time and no freight note at 0', async () => {
+    withoutStaffDeliveries()
     await open()
     const c = card(700211)
     expect(c.findAll('[data-test="line-customer"]').map((l) => l.text())).toEqual(['美宜家社区店（南油店） 代下单'])

@@ -5,10 +5,10 @@ import type { MerchantAfterSaleQuery, MerchantOrderQuery } from '@/api/merchantO
 import type { AfterSaleLine, AfterSaleRecord } from '@/api/afterSale'
 import type { Id, Num, OrderRecord } from '@/api/types'
 import { lineCount } from '@/components/afterSale/record'
-import { codeOf, totalMoneyOf } from '@/components/order/status'
+import { codeOf } from '@/components/order/status'
+import { orderFoot, type OrderFoot } from '@/components/sellerOrder/rules'
 import { buildUrl } from '@/platform/query'
 import type { PageTarget } from '@/routes'
-import { toCents } from '@/utils/money'
 import { blank } from '@/utils/value'
 
 /** One tab: its text and, on the order tabs, the status keys it asks with. */
@@ -113,29 +113,9 @@ export function buttonsOf(order: OrderRecord, type: unknown): SellerButton[] {
   return BUTTONS.flatMap((row, key) => (row.shows(order, t) ? [{ key, text: row.text, action: row.action, alert: row.action === 'settle' }] : []))
 }
 
-/** What the foot of an order card shows. */
-export interface OrderFoot {
-  /** the creation time; empty while the order awaits payment or is closed */
-  time: string
-  /** "共2件商品，合计" */
-  count: string
-  /** amount + freight, two decimals */
-  total: string
-  /** "(含运费¥8)" for a freight above 0, else '' */
-  freight: string
-}
+export { orderFoot, type OrderFoot }
 
 const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
-export function orderFoot(order: OrderRecord): OrderFoot {
-  const fee = order.transportfee
-  return {
-    time: is(order.status, 1, 5) ? '' : shown(order.createTime),
-    count: `共${order.bvqCommodityList?.length ?? 0}件商品，合计`,
-    total: totalMoneyOf(order),
-    freight: toCents(fee) > 0 ? `(含运费¥${shown(fee)})` : '',
-  }
-}
 
 /** An after-sale request as the merchant's list sends it: the record, the buyer's name and the
  *  freight of the request. */

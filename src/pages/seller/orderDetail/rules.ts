@@ -1,21 +1,19 @@
 // What the merchant's order detail shows of an order, worked out from the record alone: the
-// head's title and picture, the amount rows, which courier block applies, the order's times and
-// the buttons of the bar in their fixed order, with the pages they open. Codes are compared by
+// head's title and picture, the amount rows (shared with the staff detail), which courier block
+// applies, the order's times and the buttons of the bar in their fixed order, with the pages
+// they open. Codes are compared by
 // value, so the same digits sent as text count the same; an empty code matches no value.
 import type { Id, Num, OrderRecord } from '@/api/types'
-import type { PriceRow } from '@/components/order/priceRows'
-import { setAndNotZero } from '@/components/order/priceRows'
-import { codeOf, firstLineVirtual, statusPicture, totalMoneyOf } from '@/components/order/status'
+import { codeOf, firstLineVirtual, statusPicture } from '@/components/order/status'
 import type { PayWayOffer } from '@/components/order/payWay'
+import { NO_TIME, amountRows, type TimeRow } from '@/components/sellerOrder/rules'
 import { buildUrl } from '@/platform/query'
 import type { PageTarget } from '@/utils/nav'
-import { money, subMoney } from '@/utils/money'
 
 /** The earliest moment the expected delivery time may be picked from. */
 export const EXPECT_TIME_MIN = '2021-10-10 00:00:00'
 
-/** What an empty payment or completion time shows. */
-export const NO_TIME = '0000-00-00 00:00:00'
+export { NO_TIME, amountRows, type TimeRow }
 
 const TITLES: Record<number, string> = { 1: '等待付款', 2: '等待卖家发货', 3: '卖家已发货', 4: '交易成功', 5: '交易关闭' }
 
@@ -44,25 +42,6 @@ export function headOf(order: OrderRecord): { title: string; picture: string } {
   return { title, picture: statusPicture(pictureOf) }
 }
 
-/** The amount rows: the goods total, then either what went back to the buyer and what was
- *  collected (a remaining amount on an order paid online or cash), or the whole sum paid. */
-export function amountRows(order: OrderRecord): PriceRow[] {
-  const rows: PriceRow[] = [{ key: 'goods', label: '商品总价', value: `¥${money(order.amount ?? 0)}` }]
-  const total = totalMoneyOf(order)
-  const feeNote = `(包含运费${money(order.transportfee ?? 0)})`
-  if (setAndNotZero(order.residueAmount)) {
-    const mode = codeOf(order.transactionMode)
-    if (mode !== 0 && mode !== 1) return rows
-    return [
-      ...rows,
-      { key: 'refund', label: '退还买家金额', value: `¥${money(subMoney(total, order.residueAmount))}` },
-      { key: 'paid', label: '实付款', note: feeNote, value: `¥${money(order.residueAmount)}` },
-    ]
-  }
-  const points = setAndNotZero(order.pointsPay) ? { extra: `+ ${order.pointsPay} 积分` } : {}
-  return [...rows, { key: 'paid', label: '实付款', note: feeNote, value: `¥${total}`, ...points }]
-}
-
 /** A cash-on-delivery order awaiting shipment: the courier and the expected time are chosen here. */
 export function courierChoiceShown(order: OrderRecord): boolean {
   return codeOf(order.transactionMode) === 1 && codeOf(order.status) === 2
@@ -71,12 +50,6 @@ export function courierChoiceShown(order: OrderRecord): boolean {
 /** A cash-on-delivery order past shipment: its courier is shown. */
 export function courierShown(order: OrderRecord): boolean {
   return codeOf(order.transactionMode) === 1 && codeOf(order.status) > 2
-}
-
-export interface TimeRow {
-  key: 'create' | 'pay' | 'finish'
-  label: string
-  value: string
 }
 
 const orNoTime = (t: string | null | undefined) => (t ? t : NO_TIME)
