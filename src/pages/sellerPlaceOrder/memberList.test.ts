@@ -130,10 +130,11 @@ describe('a row', () => {
     await reachBottom()
     await reachBottom()
     const lines = (muid: number) => ['member-name', 'member-phone', 'member-orders', 'member-created'].map((t) => card(muid).find(`[data-test="${t}"]`).text())
-    const orders = mall.state.orders.filter((o) => o.muid === 1001).length
+    const ordersOf = (muid: number) => mall.state.orders.filter((o) => o.muid === muid).length
+    const orders = ordersOf(1001)
     const phone = (muid: number) => mall.state.users.find((u) => u.userId === muid)!.phonenumber
     expect(lines(1001)).toEqual(['姓名:张晓明', phone(1001), String(orders), expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)])
-    expect(lines(1016)).toEqual(['账号:百姓生活超市', phone(1016), '0', expect.any(String)])
+    expect(lines(1016)).toEqual(['账号:百姓生活超市', phone(1016), String(ordersOf(1016)), expect.any(String)])
     expect(lines(1019)[3]).toBe('--')
     expect(card(1001).text()).toContain('手机号：')
     expect(card(1001).text()).toContain('下单数量：')

@@ -99,6 +99,12 @@ describe('loading', () => {
     for (const sel of ['head', 'address', 'goods', 'price-block', 'bar', 'order-data']) expect(page().find(`[data-test="${sel}"]`).exists()).toBe(false)
   })
 
+  it('a user who works for no shop asks nothing (an empty shop would stand for every shop)', async () => {
+    await open(700401, { ...COURIER, mid: undefined })
+    expect(mall.requests(ONE)).toHaveLength(0)
+    expect(page().find('[data-test="head"]').exists()).toBe(false)
+  })
+
   it('an empty query: "参数错误", nothing asked, the home page 1000 ms later', async () => {
     useTimers()
     await openAt(PAGE)

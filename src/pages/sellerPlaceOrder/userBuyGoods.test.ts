@@ -71,7 +71,7 @@ describe('what the page asks and shows', () => {
 
   it.each([
     ['no customer and a user without merchant', '', { ...SALES, mid: undefined }, { mid: '', muid: '' }],
-    ['a customer who bought nothing here', '?userId=1036&mid=3001', SALES, { mid: '3001', muid: '1036' }],
+    ['a customer who bought nothing here', '?userId=1035&mid=3001', SALES, { mid: '3001', muid: '1035' }],
   ])('%s: the empty notice and no "退货"', async (_n, query, user, keys) => {
     await open(query, user)
     expect(bodies()).toEqual([{ ...keys, pageSize: '10', pageNum: '1' }])

@@ -33,9 +33,11 @@ export function useStaffOrderDetail() {
 
   /** Asks for the order; a refetch after a move goes unmasked, so the move's toast stays. */
   async function fetchOrder(masked = true): Promise<void> {
-    // without a number the call would stand for a whole list: nothing is asked
-    if (!orderNumber.value) return
-    const request = merchantOrderApi.one(orderNumber.value, textOf(store.signedInUser()?.mid))
+    // without a number the call would stand for a whole list, and without the user's shop for
+    // any shop's order: nothing is asked
+    const shop = textOf(store.signedInUser()?.mid)
+    if (!orderNumber.value || !shop) return
+    const request = merchantOrderApi.one(orderNumber.value, shop)
     const reply = await latest.take(masked ? mask(request) : request)
     if (reply === STALE || !isOk(reply)) return
     const row = firstRow(reply)
