@@ -1,7 +1,8 @@
 // A delivering salesperson orders for a member shop from start to end: the customer chosen from
 // the bound shops, two goods put in the shop's cart (one at a ladder step), one of them marked a
 // gift in the cart, then checkout with cash on delivery and a courier. The order the mall keeps
-// is the one the pages showed.
+// is the one the pages showed, and it heads the salesperson's own order list, from which its
+// detail opens.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { picturesLoaded, startAsStaff, topRoute, useRoad } from './harness'
@@ -12,6 +13,8 @@ const at = (route: string) => `.tv-page[data-route="${route}"][data-active="true
 const CHOICE = at('/pages/sellerPlaceOrder/selectUser')
 const PICKER = at('/pages/sellerPlaceOrder/sellPlaceGoods')
 const CHECKOUT = at('/pages/sellerPlaceOrder/orderComfirm')
+const PLACED = at('/pages/sellerPlaceOrder/order')
+const DETAIL = at('/pages/sellerPlaceOrder/orderDetail')
 
 async function unmasked(page: Page): Promise<void> {
   await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
@@ -90,5 +93,23 @@ describe('staff ordering for a customer, end to end', () => {
     expect(order).toMatchObject({ muid: 1001, customerId: 2104, courierId: 2103, transactionMode: 1, amount: 240, transportfee: 0 })
     expect(order.lines.map((l) => [l.id, l.number, l.realprice, l.giveaway])).toEqual([[101, 10, 25, 0], [109, 1, 0, 1]])
     expect(road.mall.state.carts.filter((l) => l.remuid === 2104)).toEqual([])
+
+    // the salesperson's own list: the new order first, awaiting shipment, the gift marked
+    await expect.poll(() => topRoute(page)).toBe('/pages/sellerPlaceOrder/order')
+    const card = page.locator(`${PLACED} [data-test="order-card"]`).first()
+    await expect.poll(() => card.getAttribute('data-oid')).toBe(String(order.oid))
+    expect(await card.locator('[data-test="order-status"]').innerText()).toBe('等待卖家发货')
+    expect(await card.locator('[data-test="line-gift"]').count()).toBe(1)
+    expect((await card.locator('[data-test="order-foot"]').innerText()).replace(/\s+/g, '')).toContain('共2件商品，合计¥240.00')
+    await unmasked(page)
+    await card.locator('[data-test="order-line"]').first().click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/sellerPlaceOrder/orderDetail')
+    await page.locator(`${DETAIL} [data-test="head"]`).waitFor()
+    // a delivering salesperson may still change a cash order awaiting shipment
+    expect(await page.locator(`${DETAIL} [data-test="bar-button"]`).allInnerTexts()).toEqual(['修改'])
+    expect(await page.locator(`${DETAIL} [data-test="address"]`).innerText()).toContain('广东省深圳市南山区')
+    await unmasked(page)
+    await picturesLoaded(page, DETAIL)
+    await road.shot(page, 'staff-order-road-detail')
   })
 })

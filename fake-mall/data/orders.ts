@@ -356,7 +356,7 @@ export function demo(now: number, d: DemoOrder): OrderRow {
 }
 
 /** The region part and the street part of a delivery address, as an order carries them. */
-function deliveryText(a: NonNullable<OrderRow['address']>): { remark: string; shipAddress: string } {
+export function deliveryText(a: NonNullable<OrderRow['address']>): { remark: string; shipAddress: string } {
   return { remark: a.areaName.replace(/\//g, ''), shipAddress: a.address }
 }
 

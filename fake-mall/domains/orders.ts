@@ -11,7 +11,7 @@
 // The staff lists and the staff moves on the same calls are in ./staffDelivery.
 import { defineRoutes, fail, ok, page, sameId, text } from '../registry'
 import { now } from '../clock'
-import { lineAfterSale, lineIdOf, walletOf, type OrderLineRow, type OrderRow } from '../data/orders'
+import { deliveryText, lineAfterSale, lineIdOf, walletOf, type OrderLineRow, type OrderRow } from '../data/orders'
 import type { MallState } from '../types'
 import { merchantEdit } from './merchantOrders'
 import { isStaffMove, staffEdit, staffOrderList } from './staffDelivery'
@@ -51,7 +51,8 @@ export function orderRecordOf(state: MallState, o: OrderRow): OrderRecord & { mu
     wholeSale: o.wholeSale ?? 0, wholeCanSale: o.wholeCanSale ?? 0, saleStatus: o.saleStatus ?? 0,
     logisticsdistribution: o.logisticsdistribution ?? '', logisticsNumber: o.logisticsNumber ?? '', logistics_company: o.logistics_company ?? '',
     courierName: o.courierName ?? '', courierPhone: o.courierPhone ?? '', expectTime: o.expectTime ?? '',
-    remark: o.remark ?? '', shipAddress: o.shipAddress ?? '', areaName: o.address?.areaName.replace(/\//g, '') ?? '',
+    // an order placed at checkout carries its address as the demo orders do: region, then street
+    remark: o.remark ?? (o.address ? deliveryText(o.address).remark : ''), shipAddress: o.shipAddress ?? o.address?.address ?? '', areaName: o.address?.areaName.replace(/\//g, '') ?? '',
     residueAmount: o.residueAmount ?? '', bqdId: o.bqdId,
     nickname: buyer?.nickname ?? '', avatar: buyer?.avatar ?? '', recipient: o.address?.recipient ?? '', phoneNumber: o.address?.phoneNumber ?? '',
     areaid: buyer?.areaId ?? '', writeOffTime: o.writeOffTime ?? '',
