@@ -33,8 +33,8 @@ describe('a chargeback, end to end', () => {
 
     await expect.poll(() => topRoute(sales)).toBe('/pages/sellerPlaceOrder/userBuyGoods')
     await sales.locator(`${BOUGHT} [data-test="bought-row"]`).first().waitFor()
-    await sales.locator(`${BOUGHT} [data-test="bought-row"][data-spec="10102"]`).click()
-    await sales.locator(`${BOUGHT} [data-test="bought-row"][data-spec="10302"]`).click()
+    await sales.locator(`${BOUGHT} [data-test="bought-row"][data-sku="10102"]`).click()
+    await sales.locator(`${BOUGHT} [data-test="bought-row"][data-sku="10302"]`).click()
     await expect.poll(() => sales.locator(`${BOUGHT} [data-test="bought-row"][aria-checked="true"]`).count()).toBe(2)
     await picturesLoaded(sales, BOUGHT, 300)
     await road.shot(sales, 'staff-chargeback-bought')

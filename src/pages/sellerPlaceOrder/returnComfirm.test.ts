@@ -47,7 +47,7 @@ const sent = () => mall.requests(ADD).map((r) => r.data)
 describe('the lines', () => {
   it('are the goods handed over, each with its picture, SKU and two empty fields', async () => {
     await open()
-    expect(lines().map((l) => l.attributes('data-spec'))).toEqual(['10101', '10302'])
+    expect(lines().map((l) => l.attributes('data-sku'))).toEqual(['10101', '10302'])
     expect(lines()[0].get('img').attributes('src')).toBe('http://x/10101.svg')
     expect(lines()[1].get('img').attributes('src')).toBe('http://x/103.svg')
     expect(lines().map((l) => l.get('[data-test="line-sku"]').text())).toEqual(['550ml×24瓶', '默认规格'])
@@ -73,7 +73,7 @@ describe('the lines', () => {
     await open()
     await lines()[0].get('[data-test="line-delete"]').trigger('click')
     await app.settle()
-    expect(lines().map((l) => l.attributes('data-spec'))).toEqual(['10302'])
+    expect(lines().map((l) => l.attributes('data-sku'))).toEqual(['10302'])
     expect(slots.selectReturnList.get()).toEqual([COLA])
     await lines()[0].get('[data-test="line-delete"]').trigger('click')
     await app.settle()

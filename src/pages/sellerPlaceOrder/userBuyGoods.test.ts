@@ -34,8 +34,8 @@ async function open(query = '?userId=1001&mid=3001', user: UserInfo = SALES): Pr
 }
 const top = () => app.top()
 const bodies = () => mall.requests(BOUGHT).map((r) => r.data)
-const specs = () => top().findAll('[data-test="bought-row"]').map((r) => r.attributes('data-spec'))
-const tick = (spec: string) => app.tap(`[data-test="bought-row"][data-spec="${spec}"]`)
+const skus = () => top().findAll('[data-test="bought-row"]').map((r) => r.attributes('data-sku'))
+const tick = (sku: string) => app.tap(`[data-test="bought-row"][data-sku="${sku}"]`)
 const stored = () => slots.selectReturnList.get()
 async function reachBottom(): Promise<void> {
   for (const fn of currentPage()!.ctx.hooks.reachBottom) fn()
@@ -52,7 +52,7 @@ describe('what the page asks and shows', () => {
   it('page 1 of what the customer bought from the user’s merchant, each line with its picture, SKU and price', async () => {
     await open()
     expect(bodies()).toEqual([{ mid: '3001', muid: '1001', pageSize: '10', pageNum: '1' }])
-    expect(specs()).toEqual(['10102', '10302', '10101', '10201', '10401', '10901', '11001'])
+    expect(skus()).toEqual(['10102', '10302', '10101', '10201', '10401', '10901', '11001'])
     const first = top().get('[data-test="bought-row"]')
     expect(first.get('[data-test="row-name"]').text()).toBe('农夫山泉饮用天然水 550ml×24瓶')
     expect(first.get('[data-test="row-sku"]').text()).toBe('380ml×24瓶')
@@ -84,11 +84,11 @@ describe('what the page asks and shows', () => {
   it('pages on while 10 × page is below the total', async () => {
     boughtMore()
     await open()
-    expect(specs()).toHaveLength(10)
+    expect(skus()).toHaveLength(10)
     await reachBottom()
     await reachBottom()
     expect(bodies().map((b) => b.pageNum)).toEqual(['1', '2'])
-    expect(specs()).toHaveLength(13)
+    expect(skus()).toHaveLength(13)
   })
 
   it.each([
@@ -99,7 +99,7 @@ describe('what the page asks and shows', () => {
     await open()
     mall.fault(BOUGHT, fault)
     await reachBottom()
-    expect(specs()).toHaveLength(10)
+    expect(skus()).toHaveLength(10)
     expect(toasts).toEqual([])
   })
 })

@@ -44,8 +44,8 @@ export function useReturnList() {
 
   /** "删除": the line of that SKU goes; the rows left are handed back as they came. */
   function remove(line: ReturnLine): void {
-    const spec = textOf(line.row.specId)
-    lines.value = lines.value.filter((l) => textOf(l.row.specId) !== spec)
+    const sku = textOf(line.row.specId)
+    lines.value = lines.value.filter((l) => textOf(l.row.specId) !== sku)
     slots.selectReturnList.set(lines.value.map((l) => l.row))
     if (lines.value.length === 0) void goback()
   }
