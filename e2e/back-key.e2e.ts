@@ -61,7 +61,7 @@ describe('the back key in a browser', () => {
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
     await page.locator(`${HOME}[data-active="true"]`).waitFor()
-    expect(await page.locator('[data-route="/pages/goods/detail"]').count()).toBe(0)
+    await expect.poll(() => page.locator('[data-route="/pages/goods/detail"]').count()).toBe(0)
     await road.shot(page, 'back-key-home')
 
     await page.goForward()

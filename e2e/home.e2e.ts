@@ -87,7 +87,7 @@ describe('the home page in a browser', () => {
     expect(await page.evaluate(() => location.hash)).toBe('#/pages/goods/detail?product_id=106')
     await page.locator('[data-route="/pages/goods/detail"] [data-test="head-back"]').click()
     await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
-    expect(await page.locator('[data-route="/pages/goods/detail"]').count()).toBe(0)
+    await expect.poll(() => page.locator('[data-route="/pages/goods/detail"]').count()).toBe(0)
   })
 
   it('the reviews of a goods, a review with its replies, the outlets and an outlet\'s map', async () => {

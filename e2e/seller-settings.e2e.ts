@@ -160,7 +160,7 @@ describe('shop settings and ship-from addresses as the merchant', () => {
     ])
     expect(road.mall.state.shipFromAddresses.some((a) => a.id === 5102)).toBe(false)
     // the form went back each time: the list lies over the dashboard, not over a stale form
-    expect(await page.locator('.tv-page[data-route="/pages/seller/addressEdit"]').count()).toBe(0)
+    await expect.poll(() => page.locator('.tv-page[data-route="/pages/seller/addressEdit"]').count()).toBe(0)
   })
 
   it('a shop without ship-from addresses offers "添加新地址"', async () => {

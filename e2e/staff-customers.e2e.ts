@@ -65,6 +65,7 @@ describe('the customer choice in a browser', () => {
     await expect.poll(() => topRoute(page)).toBe('/pages/seller/seller')
     await page.locator(`${DASHBOARD}[data-active="true"]`).waitFor()
     expect(await page.locator(DASHBOARD).count()).toBe(1)
-    expect(await page.locator('.tv-page[data-route="/pages/sellerPlaceOrder/selectUser"]').count()).toBe(0)
+    // the page slides out after the dashboard shows; it is gone once the slide ends
+    await expect.poll(() => page.locator('.tv-page[data-route="/pages/sellerPlaceOrder/selectUser"]').count()).toBe(0)
   })
 })
