@@ -6,6 +6,7 @@ import * as feedback from '@/platform/feedback'
 import { buildUrl } from '@/platform/query'
 import type { UserInfo } from '@/store'
 import { startApp, type App } from '@tests/app'
+import { MERCHANT, SALES } from '@tests/staff'
 import { toasts } from '@tests/toasts'
 
 const copied = vi.hoisted(() => [] as string[])
@@ -17,8 +18,6 @@ vi.mock('@/platform/device', async (orig) => ({
 const PAGE = '/pages/sellerPlaceOrder/chargebackDetail'
 const LIST = '/custom/dorsel/chargeback/api/list'
 const EDIT = '/custom/dorsel/chargeback/api/edit'
-const MERCHANT: UserInfo = { userId: 2001, type: 1, deptId: 3001, mid: 3001, loginName: 'merchant' }
-const SALES: UserInfo = { userId: 2102, type: 11, deptId: 3001, mid: 3001, loginName: 'sales' }
 const MEMBER: UserInfo = { userId: 1001, type: 0, deptId: 5001, loginName: 'member' }
 const MEMBER2: UserInfo = { userId: 1002, type: 0, deptId: 5002, loginName: 'member2' }
 

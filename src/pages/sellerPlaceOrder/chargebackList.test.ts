@@ -8,6 +8,7 @@ import emptyPicture from '@/static/icon/order_empty.svg'
 import { currentPage, navigateBack } from '@/platform/router'
 import type { UserInfo } from '@/store'
 import { landings, startApp, useTimers, wait, type App } from '@tests/app'
+import { MERCHANT, SALES, SALES2 } from '@tests/staff'
 import { toasts } from '@tests/toasts'
 
 const copied = vi.hoisted(() => [] as string[])
@@ -19,9 +20,6 @@ vi.mock('@/platform/device', async (orig) => ({
 const STAFF = '/pages/sellerPlaceOrder/chargebackList'
 const MEMBER_PAGE = '/pages/order/returnGoodsList'
 const LIST = '/custom/dorsel/chargeback/api/list'
-const MERCHANT: UserInfo = { userId: 2001, type: 1, deptId: 3001, mid: 3001, loginName: 'merchant' }
-const SALES: UserInfo = { userId: 2102, type: 11, deptId: 3001, mid: 3001, loginName: 'sales' }
-const SALES2: UserInfo = { userId: 2104, type: 13, deptId: 3001, mid: 3001, loginName: 'sales2' }
 const MEMBER: UserInfo = { userId: 1001, type: 0, deptId: 5001, loginName: 'member' }
 const MEMBER3: UserInfo = { userId: 1003, type: 0, deptId: 5003, loginName: 'member3' }
 

@@ -3,8 +3,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useFakeMall } from '@mall/testing'
 import { navigateTo } from '@/platform/router'
-import type { UserInfo } from '@/store'
 import { startApp, useTimers, wait, type App } from '@tests/app'
+import { SERVICE } from '@tests/staff'
 import { toasts } from '@tests/toasts'
 
 const mall = useFakeMall()
@@ -18,7 +18,6 @@ const PAGE = '/pages/sellerPlaceOrder/evaluteSubmit'
 const LIST_PAGE = '/pages/sellerPlaceOrder/memberList'
 const DASHBOARD = '/pages/seller/seller'
 const ADD = '/custom/dorsel/assessforservice/api/add'
-const SERVICE: UserInfo = { userId: 2101, type: 8, deptId: 3001, mid: 3001, loginName: 'service' }
 
 async function openOver(muid = '1003'): Promise<void> {
   useTimers()

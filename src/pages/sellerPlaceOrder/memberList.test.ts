@@ -6,9 +6,9 @@ import { useFakeMall } from '@mall/testing'
 import { MASK_AFTER_REPLY } from '@/composables/useLoadingMask'
 import * as feedback from '@/platform/feedback'
 import { currentPage, navigateTo } from '@/platform/router'
-import type { UserInfo } from '@/store'
 import { goback } from '@/utils/nav'
 import { landings, startApp, useTimers, wait, type App } from '@tests/app'
+import { SERVICE } from '@tests/staff'
 import { toasts } from '@tests/toasts'
 import emptyPicture from '@/static/icon/seller_order2.svg'
 
@@ -30,7 +30,6 @@ afterEach(() => {
 const PAGE = '/pages/sellerPlaceOrder/memberList'
 const DASHBOARD = '/pages/seller/seller'
 const LIST = '/custom/dorsel/assessforservice/api/list'
-const SERVICE: UserInfo = { userId: 2101, type: 8, deptId: 3001, mid: 3001, loginName: 'service' }
 
 async function openOver(): Promise<void> {
   useTimers()

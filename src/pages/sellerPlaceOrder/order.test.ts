@@ -6,6 +6,7 @@ import { useFakeMall } from '@mall/testing'
 import { currentPage, navigateBack } from '@/platform/router'
 import type { UserInfo } from '@/store'
 import { landings, startApp, useTimers, wait, type App } from '@tests/app'
+import { SERVICE, SALES, COURIER, SALES2 } from '@tests/staff'
 import { toasts } from '@tests/toasts'
 
 const media = vi.hoisted(() => ({ chooseImage: vi.fn() }))
@@ -23,11 +24,6 @@ const LIST = '/portal/pc/api/orderList'
 const EDIT = '/portal/orderEdit'
 const CANCEL = '/portal/pc/merchantCancelOrder'
 const UPLOAD = '/custom/kelmar/api/common/upload'
-const staff = (userId: number, type: number, loginName: string): UserInfo => ({ userId, type, deptId: 3001, mid: 3001, loginName })
-const SERVICE = staff(2101, 8, 'service')
-const SALES = staff(2102, 11, 'sales')
-const COURIER = staff(2103, 12, 'courier')
-const SALES2 = staff(2104, 13, 'sales2')
 let app: App
 
 beforeEach(() => {

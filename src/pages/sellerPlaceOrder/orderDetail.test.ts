@@ -7,6 +7,7 @@ import { buildUrl } from '@/platform/query'
 import { navigateBack, navigateTo } from '@/platform/router'
 import type { UserInfo } from '@/store'
 import { landings, startApp, useTimers, wait, type App } from '@tests/app'
+import { staffUser, SERVICE, SALES, COURIER, SALES2 } from '@tests/staff'
 import { toasts } from '@tests/toasts'
 
 const media = vi.hoisted(() => ({ chooseImage: vi.fn() }))
@@ -28,11 +29,6 @@ const PAGE = '/pages/sellerPlaceOrder/orderDetail'
 const ONE = '/portal/pc/api/orderList'
 const EDIT = '/portal/orderEdit'
 const CANCEL = '/portal/pc/merchantCancelOrder'
-const staff = (userId: number, type: number, loginName: string, mid = 3001): UserInfo => ({ userId, type, deptId: 3001, mid, loginName })
-const SERVICE = staff(2101, 8, 'service')
-const SALES = staff(2102, 11, 'sales')
-const COURIER = staff(2103, 12, 'courier')
-const SALES2 = staff(2104, 13, 'sales2')
 let app: App
 
 beforeEach(() => {
@@ -91,7 +87,7 @@ describe('loading', () => {
   })
 
   it.each<[string, () => void, UserInfo]>([
-    ["another shop's staff", () => undefined, staff(2103, 12, 'courier', 3002)],
+    ["another shop's staff", () => undefined, staffUser(2103, 12, 'courier', 3002)],
     ['a refused reply', () => mall.fault(ONE, { code: 500, msg: '系统繁忙' }), COURIER],
   ])('%s: the page stays empty', async (_n, arrange, user) => {
     arrange()

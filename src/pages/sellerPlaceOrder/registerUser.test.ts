@@ -6,6 +6,7 @@ import { useFakeMall } from '@mall/testing'
 import { navigateTo } from '@/platform/router'
 import { useMainStore, type RegionNode, type UserInfo } from '@/store'
 import { startApp, useTimers, wait, type App } from '@tests/app'
+import { MERCHANT, SERVICE, SALES } from '@tests/staff'
 import { toasts } from '@tests/toasts'
 
 // the picker hands over one picture per tap; the compressor stands in for the canvas
@@ -26,9 +27,6 @@ afterEach(() => {
 const PAGE = '/pages/sellerPlaceOrder/registerUser'
 const DASHBOARD = '/pages/seller/seller'
 const ADD = '/custom/dorsel/customerMg/user_union/api/add'
-const MERCHANT: UserInfo = { userId: 2001, type: 1, deptId: 3001, mid: 3001, loginName: 'merchant' }
-const SERVICE: UserInfo = { userId: 2101, type: 8, deptId: 3001, mid: 3001, loginName: 'service' }
-const SALES: UserInfo = { userId: 2102, type: 11, deptId: 3001, mid: 3001, loginName: 'sales' }
 
 /** A tree with streets under 南山区, one street with a level below it, and a district without streets. */
 const TREE: RegionNode[] = [

@@ -4,15 +4,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useFakeMall } from '@mall/testing'
 import type { BoughtGoods } from '@/api/chargeback'
 import { navigateTo } from '@/platform/router'
-import type { UserInfo } from '@/store'
 import { slots } from '@/store/slots'
 import { startApp, type App } from '@tests/app'
+import { SALES } from '@tests/staff'
 import { toasts } from '@tests/toasts'
 
 const PAGE = '/pages/sellerPlaceOrder/returnComfirm'
 const CHOICE = '/pages/sellerPlaceOrder/selectUser'
 const ADD = '/custom/dorsel/chargeback/api/add'
-const SALES: UserInfo = { userId: 2102, type: 11, deptId: 3001, mid: 3001, loginName: 'sales' }
 
 // two goods the demo member bought at the main shop, as the bought goods list gives them
 const WATER: BoughtGoods = { id: 101, specId: 10101, name: '农夫山泉饮用天然水 550ml×24瓶', specImage: 'http://x/10101.svg', photos: 'http://x/101.svg', attributeContent: '550ml×24瓶', specPrice: 26 }

@@ -9,6 +9,7 @@ import type { UserInfo } from '@/store'
 import { staticPath } from '@/utils/globals'
 import { goback } from '@/utils/nav'
 import { landings, startApp, type App } from '@tests/app'
+import { MERCHANT, SERVICE, SALES, SALES2 } from '@tests/staff'
 import { toasts } from '@tests/toasts'
 
 const PAGE = '/pages/sellerPlaceOrder/selectUser'
@@ -16,10 +17,6 @@ const DASHBOARD = '/pages/seller/seller'
 const SALES_LIST = '/portal/salesmanBindUserList'
 const SERVICE_LIST = '/portal/customerBindUserList'
 const SHOP_LIST = '/custom/dorsel/merchantCustomer/api/list'
-const MERCHANT: UserInfo = { userId: 2001, type: 1, deptId: 3001, mid: 3001, loginName: 'merchant' }
-const SERVICE: UserInfo = { userId: 2101, type: 8, deptId: 3001, mid: 3001, loginName: 'service' }
-const SALES: UserInfo = { userId: 2102, type: 11, deptId: 3001, mid: 3001, loginName: 'sales' }
-const SALES2: UserInfo = { userId: 2104, type: 13, deptId: 3001, mid: 3001, loginName: 'sales2' }
 
 const mall = useFakeMall()
 let app: App

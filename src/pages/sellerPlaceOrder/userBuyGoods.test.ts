@@ -9,12 +9,12 @@ import type { UserInfo } from '@/store'
 import { slots } from '@/store/slots'
 import { staticPath } from '@/utils/globals'
 import { landings, startApp, type App } from '@tests/app'
+import { SALES } from '@tests/staff'
 import { toasts } from '@tests/toasts'
 
 const PAGE = '/pages/sellerPlaceOrder/userBuyGoods'
 const CHOICE = '/pages/sellerPlaceOrder/selectUser'
 const BOUGHT = '/custom/kelmar/commodity/api/boughtCommodityList'
-const SALES: UserInfo = { userId: 2102, type: 11, deptId: 3001, mid: 3001, loginName: 'sales' }
 
 const mall = useFakeMall()
 let app: App
