@@ -40,6 +40,7 @@ import { customerAddresses, customerUsers, staffSeed } from './data/staff'
 import { staffOrdersSeed } from './data/staffOrders'
 import { chargebackSeed } from './data/chargebacks'
 import { staffMembersSeed } from './data/staffMembers'
+import { MEMBER_ADVISERS, adviserUsers, serviceOrdersSeed } from './data/serviceOrders'
 import { dateTime } from './clock'
 
 const pic = (kind: string, name: string | number) => `${ORIGIN}/pictures/${kind}/${name}.svg`
@@ -274,7 +275,7 @@ export function seed(): MallState {
     },
     merchantNameSwitch: 1,
     storeSwitch: 1,
-    users: [...users(), ...customerUsers()],
+    users: [...users(), ...customerUsers(), ...adviserUsers()],
     memberShops: [
       { deptId: 5001, name: '好邻居便利店（南山科技园店）', address: '广东省深圳市南山区粤海街道科技园南区8号', areaId: '440305' },
       { deptId: 5002, name: '百佳便利（天河店）', address: '广东省广州市天河区体育西路118号', areaId: '440106' },
@@ -317,6 +318,7 @@ export function seed(): MallState {
     ...staffSeed(),
     ...chargebackSeed(now),
     ...staffMembersSeed(now),
+    ...serviceOrdersSeed(now),
     banners: [
       { n: 1, title: '夏日饮品节', subtitle: '整箱批发 低至7折', colors: ['#ff9a44', '#eb6d1b'], shape: 'bottle' },
       { n: 2, title: '休闲零食上新', subtitle: '品牌直供 满300减20', colors: ['#fc6076', '#ff9a44'], shape: 'bag' },
@@ -325,5 +327,7 @@ export function seed(): MallState {
   })
   // the bound shops' delivery addresses follow the demo member's own book
   state.addresses.push(...customerAddresses(state.addresses.reduce((m, a) => Math.max(m, a.said), 0) + 1))
+  // the demo member's advisers beyond customer service of the merchant's shop
+  state.staffBindings.push(...MEMBER_ADVISERS.map((staffId) => ({ staffId, muid: MEMBER_ID })))
   return state
 }

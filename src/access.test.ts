@@ -38,7 +38,7 @@ describe('the route table', () => {
     expect(new Set(routes.map((r) => r.path)).size).toBe(164)
     expect(routes.filter((r) => r.tab).map((r) => r.path).sort()).toEqual(['/pages/goods/car', '/pages/goods/cate', '/pages/index/index', '/pages/user/user'])
     expect(routes.filter((r) => r.pullDown)).toHaveLength(9)
-    expect(routes.filter((r) => r.orange)).toHaveLength(32)
+    expect(routes.filter((r) => r.orange)).toHaveLength(40)
   })
   it.each([
     ['/pages/index/index', 'any'],
@@ -91,6 +91,12 @@ describe('staff routes narrowed to the types that work in them', () => {
     ['/pages/sellerPlaceOrder/registerUser', [1, 8, 11, 13]],
     ['/pages/sellerPlaceOrder/memberList', [8]],
     ['/pages/sellerPlaceOrder/evaluteSubmit', [8]],
+    ['/pages/sellerService/order', [8]],
+    ['/pages/sellerService/orderDetail', [8]],
+    ['/pages/sellerService/serviceImgSubmit', [8]],
+    ['/pages/sellerPlaceOrder/appointment', [8]],
+    ['/pages/sellerService/visitStore', [8, 11, 13]],
+    ['/pages/sellerService/visitSubmit', [8, 11, 13]],
   ])('%s opens for types %j only', (path, allowed) => {
     for (const type of [0, 1, 8, 11, 12, 13]) expect(verdict(path, type)).toBe(allowed.includes(type) ? 'ok' : 'deny')
   })

@@ -124,24 +124,6 @@ export interface OrderRow {
   writeOffTime?: string
 }
 
-/** A service order (a booked visit of a service merchant). */
-export interface ServiceOrderRow {
-  id: number
-  /** the number a balance payment pays */
-  orderId: string
-  muid: number
-  bqdId: number
-  content: string
-  price: number
-  createTime: string
-  /** 1 awaiting the visit, 2 awaiting payment, 3 awaiting confirmation, 4 awaiting review, 5 refused */
-  status: number
-  paymentVoucher: string
-  payTime: string
-  /** the staff user who booked it for the member, where one did */
-  placedBy?: number
-}
-
 /** A user's money. */
 export interface WalletRecord {
   uid: number
@@ -173,7 +155,6 @@ export interface HeldCouponRecord {
 declare module '../types' {
   interface MallState {
     orders: OrderRow[]
-    serviceOrders: ServiceOrderRow[]
     wallets: WalletRecord[]
     heldCoupons: HeldCouponRecord[]
     /** users whose profile order confirmation asks them to complete first */
@@ -181,7 +162,7 @@ declare module '../types' {
   }
 }
 
-export type OrdersKeys = 'orders' | 'serviceOrders' | 'wallets' | 'heldCoupons' | 'incompleteProfiles'
+export type OrdersKeys = 'orders' | 'wallets' | 'heldCoupons' | 'incompleteProfiles'
 
 /** The after-sale defaults of a line that names none: returnable in full, exchangeable for 7 days. */
 export function lineAfterSale(l: OrderLineRow): Required<Pick<OrderLineRow, 'returnableNum' | 'isRefund' | 'is_return' | 'visibleStatus'>> {
@@ -268,13 +249,6 @@ export function ordersSeed(now: number): Pick<MallState, OrdersKeys> {
     ],
     incompleteProfiles: [1003],
     orders: demoOrders(now),
-    serviceOrders: [
-      { id: 801, orderId: 'SV20261230000801', muid: 1001, bqdId: 3005, content: '便利店立式冷柜深度清洗', price: 168, createTime: dateTime(-0.01, now), status: 2, paymentVoucher: '', payTime: '' },
-      { id: 802, orderId: 'SV20261230000802', muid: 1001, bqdId: 3005, content: '冰箱制冷检修（上门）', price: 88.5, createTime: dateTime(-1, now), status: 2, paymentVoucher: '', payTime: '' },
-      // booked by the shop's service staff for the member, awaiting the visit
-      { id: 803, orderId: 'SV20261231000803', muid: 1001, bqdId: 3005, content: '门店冷柜上门清洗保养', price: 80, createTime: dateTime(-0.5, now), status: 1, paymentVoucher: '', payTime: '', placedBy: 2101 },
-      { id: 804, orderId: 'SV20261228000804', muid: 1001, bqdId: 3005, content: '便利店空调清洗（单台）', price: 120, createTime: dateTime(-3, now), status: 3, paymentVoucher: '', payTime: '' },
-    ],
   }
 }
 

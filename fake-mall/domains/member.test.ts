@@ -15,7 +15,7 @@ describe('the member centre counters', () => {
     expect(r.data.waitPay).toBe(online.filter((o) => o.status === 1).length)
     expect(r.data.waitPay).toBeGreaterThan(0)
     expect(r.data.deliveryWaitPay).toBe(own.filter((o) => o.transactionMode === 1 && o.status === 26).length)
-    expect(r.data).toMatchObject({ waitSendService: 1, waitReceiptService: 1, waitEvaluateService: 0, waitRefuseService: 0 })
+    expect(r.data).toMatchObject({ waitSendService: 3, waitReceiptService: 3, waitEvaluateService: 3, waitRefuseService: 2 })
     expect(r.data.member_info).toMatchObject({ user_level_name: '黄金会员', loginName: 'member', muid: 1001, favorites_goods: 1, favorites_store: 0 })
     expect(r.data.member_info.browser).toBe(mall.state.footprints.filter((f) => f.uid === 1001).length)
   })

@@ -44,9 +44,9 @@ export function countersOf(state: MallState, user: UserRecord): OrderCounters {
     deliveryWaitSend: count(cod, (o) => o.status === 2),
     deliveryWaitReceipt: count(cod, (o) => o.status === 25),
     waitSendService: count(bookings, (s) => s.status === 1),
-    waitReceiptService: count(bookings, (s) => s.status === 3),
-    waitEvaluateService: count(bookings, (s) => s.status === 4),
-    waitRefuseService: count(bookings, (s) => s.status === 5),
+    waitReceiptService: count(bookings, (s) => s.status === 5),
+    waitEvaluateService: count(bookings, (s) => s.status === 6),
+    waitRefuseService: count(bookings, (s) => s.status === -1),
     member_info: info,
   }
 }

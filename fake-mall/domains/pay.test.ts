@@ -88,7 +88,7 @@ describe('the balance payment', () => {
     const form = { oid: 'SV20261230000802', amount: '88.50' }
     expect(await pay({ ...form, amount: '88.49' })).toMatchObject({ code: 500 })
     expect(await pay(form)).toMatchObject({ code: 0 })
-    expect(service(802)).toMatchObject({ status: 3 })
+    expect(service(802)).toMatchObject({ status: 4 })
     expect(money(1001)).toBe(4911.5)
     expect(await pay(form)).toMatchObject({ code: 500 })
     // a service order is paid by its number, not its id
@@ -99,7 +99,7 @@ describe('the balance payment', () => {
 describe('the payment voucher of a service order', () => {
   it('records the voucher once; the order no longer awaits payment', async () => {
     expect(await mallPost(mall, VOUCHER, { id: '801', paymentVoucher: '/pictures/uploads/1.png' })).toMatchObject({ code: 0 })
-    expect(service(801)).toMatchObject({ paymentVoucher: '/pictures/uploads/1.png', status: 3 })
+    expect(service(801)).toMatchObject({ paymentVoucher: '/pictures/uploads/1.png', status: 4 })
     expect(await mallPost(mall, VOUCHER, { id: '801', paymentVoucher: '/pictures/uploads/2.png' })).toMatchObject({ code: 500 })
     expect(await pay({ oid: 'SV20261230000801', amount: '168' })).toMatchObject({ code: 500 })
   })
@@ -110,6 +110,6 @@ describe('the payment voucher of a service order', () => {
     ['no voucher key', { id: '801' }],
   ])('refuses %s', async (_label, form) => {
     expect(await mallPost(mall, VOUCHER, form)).toMatchObject({ code: 500 })
-    expect(service(801)).toMatchObject({ paymentVoucher: '', status: 2 })
+    expect(service(801)).toMatchObject({ paymentVoucher: '', status: 3 })
   })
 })

@@ -9,15 +9,16 @@
 import { defineRoutes, fail, ok, okRows, sameId, text } from '../registry'
 import { now } from '../clock'
 import { byId, payPasswordOf } from './auth'
-import { markPaid, walletOf, type OrderRow, type ServiceOrderRow } from '../data/orders'
+import { markPaid, walletOf, type OrderRow } from '../data/orders'
+import type { ServiceOrderRow } from '../data/serviceOrders'
 import { addMoney, subMoney, toCents } from '@/utils/money'
 import type { MallState } from '../types'
 import type { BalanceRow } from '@/api/wallet'
 
 /** A goods order awaiting payment; a service order awaiting payment. */
 const GOODS_AWAITING = 1
-const SERVICE_AWAITING = 2
-const SERVICE_PAID = 3
+const SERVICE_AWAITING = 3
+const SERVICE_PAID = 4
 
 type Payable =
   | { kind: 'goods'; orders: OrderRow[]; cents: number }
@@ -92,6 +93,7 @@ defineRoutes([
       } else {
         payable.order.status = SERVICE_PAID
         payable.order.payTime = paidAt
+        payable.order.updateTime = paidAt
       }
       return ok()
     },
@@ -110,6 +112,7 @@ defineRoutes([
       order.paymentVoucher = text(data.paymentVoucher)
       order.status = SERVICE_PAID
       order.payTime = now()
+      order.updateTime = order.payTime
       return ok()
     },
   },

@@ -1,5 +1,5 @@
-import { describe, it, expect } from 'vitest'
-import { changeTime, computeTime, cutToHour, dateFormat, getRandomCode2, isStale, $getDateTimeNow } from './time'
+import { afterEach, describe, it, expect, vi } from 'vitest'
+import { changeTime, computeTime, cutToHour, dateFormat, getRandomCode2, isStale, localTime, $getDateTimeNow } from './time'
 
 const DAY = 86400000, HOUR = 3600000, MIN = 60000, SEC = 1000
 
@@ -56,5 +56,36 @@ describe('cutToHour', () => {
     ['', ''],
   ])('%j becomes %j', (picked, sent) => {
     expect(cutToHour(picked)).toBe(sent)
+  })
+})
+
+describe('localTime', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each([
+    ['2027-01-02 09:30:15', [2027, 0, 2, 9, 30, 15]],
+    ['2027-01-02 09:30', [2027, 0, 2, 9, 30, 0]],
+    ['2027-01-02', [2027, 0, 2, 0, 0, 0]],
+    ['2027/1/2 9:05:00', [2027, 0, 2, 9, 5, 0]],
+    [' 2024-02-29 23:59:59 ', [2024, 1, 29, 23, 59, 59]],
+  ])('reads %j as a local date-time', (text, parts) => {
+    const [y, mo, d, h, mi, s] = parts
+    expect(localTime(text)).toBe(new Date(y, mo, d, h, mi, s).getTime())
+  })
+
+  it.each([[''], ['--'], ['2027-13-01 00:00:00'], ['2023-02-29 10:00:00'], ['2027-01-02 24:00:00'], ['2027-01-02T09:30:15Z'], [null], [undefined], [1700000000000]])(
+    '%j is no date-time',
+    (text) => expect(localTime(text)).toBeNaN(),
+  )
+
+  it('never hands the text to Date, which some engines refuse for the dashed form', () => {
+    const RealDate = Date
+    const seen: unknown[] = []
+    vi.spyOn(globalThis, 'Date').mockImplementation(function (this: unknown, ...args: unknown[]) {
+      seen.push(...args.filter((a) => typeof a === 'string'))
+      return new (RealDate as any)(...args)
+    } as any)
+    expect(localTime('2027-01-02 09:30:15')).toBe(new RealDate(2027, 0, 2, 9, 30, 15).getTime())
+    expect(seen).toEqual([])
   })
 })

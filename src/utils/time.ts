@@ -23,10 +23,22 @@ export function spanText(left: Pick<TimeSpan, 'ing' | 'd' | 'h2' | 'm2'>): strin
   return `${m}分钟`
 }
 
-/** A local date-time text ("YYYY-MM-DD HH:mm:ss") in milliseconds; NaN when it is none. */
+// "YYYY-MM-DD", "YYYY-MM-DD HH:mm" or "YYYY-MM-DD HH:mm:ss" (dashes or slashes), read by hand:
+// some engines (WebKit) refuse the dashed form with a time when it goes through `Date`.
+const LOCAL_DATE_TIME = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/
+
+/** A local date-time text ("YYYY-MM-DD HH:mm:ss", the time part optional) in milliseconds;
+ *  NaN for anything else, a month 13 or a 31 February among them. */
 export function localTime(text: unknown): number {
-  if (typeof text !== 'string' || !text.trim()) return NaN
-  return new Date(text.trim().replace(/-/g, '/')).getTime()
+  if (typeof text !== 'string') return NaN
+  const m = LOCAL_DATE_TIME.exec(text.trim())
+  if (!m) return NaN
+  const [y, mo, d, h, mi, s] = m.slice(1).map((p) => (p === undefined ? 0 : Number(p)))
+  if (mo < 1 || mo > 12 || d < 1 || h > 23 || mi > 59 || s > 59) return NaN
+  const t = new Date(y, mo - 1, d, h, mi, s)
+  // a day past the month's end rolls over into the next month: not a date
+  if (t.getDate() !== d) return NaN
+  return t.getTime()
 }
 
 function toMillis(v: unknown): number {
