@@ -1,6 +1,6 @@
 import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue'
 import { onUnload } from '@/platform/page'
-import { computeTime, type TimeSpan } from '@/utils/time'
+import { computeTime, localTime, type TimeSpan } from '@/utils/time'
 
 export interface Countdown {
   /** the span left, recomputed each second */
@@ -28,7 +28,7 @@ export function useCountdown(now: () => number = Date.now): Countdown {
     stop()
     // a reply that arrives after its page closed starts nothing
     if (closed) return
-    const endMs = typeof end === 'string' ? new Date(end.replace(/-/g, '/')).getTime() : end
+    const endMs = typeof end === 'string' ? localTime(end) : end
     const tick = () => {
       span.value = computeTime(now(), endMs)
       if (!span.value.ing) {
