@@ -170,15 +170,5 @@ export interface OrderRecord {
   writeOffTime?: string | null
 }
 
-/**
- * One service order of the service order list. Only the fields read so far are declared; the
- * service order pages add the fields they read when they are written.
- */
-export interface ServiceOrderRecord {
-  id: Id
-  /** the number the balance payment pays */
-  orderId?: string
-  content?: string
-  price?: Num
-  createTime?: string
-}
+/** One service order (declared with the service order calls). */
+export type { ServiceOrderRecord } from './serviceOrder'
