@@ -32,6 +32,8 @@ describe('the geolocation layer', () => {
     expect(frames()).toHaveLength(1)
     expect(frame.src).toBe(`https://maps.example.com/tools/geolocation?key=${SETTINGS.key}&referer=myapp`)
     expect([frame.style.width, frame.style.height, frame.style.borderWidth || frame.style.border]).toEqual(['0px', '0px', '0px'])
+    // sandboxed: it may not navigate the app
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin')
     // no script of the map service enters the document
     expect([...document.querySelectorAll('script')].filter((s) => s.src.includes('maps.example.com'))).toEqual([])
     stop()

@@ -39,6 +39,9 @@ export function watchCity(onCity: (city: string) => void, settings: GeolocationS
   frame.title = '定位'
   frame.setAttribute('aria-hidden', 'true')
   frame.tabIndex = -1
+  // it only posts the city: scripts, and its own origin for the position it asks the browser for
+  frame.setAttribute('sandbox', 'allow-scripts allow-same-origin')
+  frame.allow = 'geolocation'
   frame.style.cssText = 'position:absolute;width:0;height:0;border:0;visibility:hidden'
 
   const onMessage = (event: MessageEvent): void => {

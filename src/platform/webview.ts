@@ -2,6 +2,10 @@
 // now. Only absolute http and https addresses are shown; a "javascript:" or "data:" address, or
 // text that is no address at all, would run or draw something of its own inside the app.
 
+/** What a frame on another service may do: run its scripts, send its forms and open windows,
+ *  but never navigate or script the app around it (no top navigation). */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups'
+
 /** The address as the frame may show it, or null when it is not an absolute http(s) address. */
 export function frameSource(url: unknown): string | null {
   if (typeof url !== 'string') return null

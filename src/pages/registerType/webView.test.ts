@@ -39,6 +39,8 @@ describe('the verification web view', () => {
     await open()
     expect(iframe().attributes('src')).toBe(SERVICE)
     expect(app.top().find('.page-nav-bar').exists()).toBe(false)
+    // the service's page may not navigate the app around it
+    expect(iframe().attributes('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-popups')
   })
 
   it.each([
