@@ -135,13 +135,15 @@ describe('the list', () => {
       { bqdId: 1, companyName: 'A', distance: '0.50', address: '科苑路1号', companyLocation: '科技园' },
       { bqdId: 2, companyName: 'B', distance: 12.3, address: '南海大道', companyLocation: '' },
       { bqdId: 3, companyName: 'C', distance: '1,024.00', address: '', companyLocation: '后海' },
+      // no distance sent: no lone "km"
+      { bqdId: 4, companyName: 'D', distance: '', address: '后海大道', companyLocation: '后海' },
     ]
-    mall.fault(SHOPS, { reply: { code: 0, rows, total: 3 } })
+    mall.fault(SHOPS, { reply: { code: 0, rows, total: 4 } })
     chooser(PARK)
     await open()
     const texts = (name: string) => app.top().findAll(`[data-test="${name}"]`).map((w) => w.text())
-    expect(texts('shop-distance')).toEqual(['0.50km', '12.3km', '1,024.00km'])
-    expect(app.top().findAll('[data-test="shop-place"]').map((w) => w.element.textContent)).toEqual(['科苑路1号  科技园', '南海大道  ', '  后海'])
+    expect(texts('shop-distance')).toEqual(['0.50km', '12.3km', '1,024.00km', ''])
+    expect(app.top().findAll('[data-test="shop-place"]').map((w) => w.element.textContent)).toEqual(['科苑路1号  科技园', '南海大道  ', '  后海', '后海大道  后海'])
   })
 
   it.each([
