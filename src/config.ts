@@ -18,6 +18,7 @@ declare global {
     readonly TALVORO_SMS_TEMPLATE_RECOVERY?: string
     readonly TALVORO_SMS_TEMPLATE_VERIFY_PHONE?: string
     readonly TALVORO_CHAT_SOCKET_ORIGIN?: string
+    readonly TALVORO_DEFAULT_PLACE?: string
   }
 }
 
@@ -50,6 +51,30 @@ export const smsTemplateVerifyPhone = import.meta.env.TALVORO_SMS_TEMPLATE_VERIF
  * wss for https). Unset, the server's own.
  */
 export const chatSocketOrigin = trim(import.meta.env.TALVORO_CHAT_SOCKET_ORIGIN ?? '')
+
+/** A point on the map. */
+export interface MapPoint {
+  latitude: number
+  longitude: number
+}
+
+/** Beijing's centre: where the place chooser's map starts when nothing else is known. */
+const FALLBACK_PLACE: MapPoint = { latitude: 39.9087, longitude: 116.3975 }
+
+/** Reads "latitude,longitude" (e.g. "22.5285,113.9465"); anything else gives the fallback. */
+export function pointSetting(text: string | undefined, fallback: MapPoint = FALLBACK_PLACE): MapPoint {
+  const parts = (text ?? '').split(',').map((p) => p.trim())
+  if (parts.length !== 2 || parts.some((p) => p === '')) return fallback
+  const [latitude, longitude] = parts.map(Number)
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return fallback
+  return { latitude, longitude }
+}
+
+/**
+ * Where the place chooser's map starts when the browser tells no position (not allowed, none
+ * within a few seconds): "latitude,longitude". Unset or unreadable, Beijing's centre.
+ */
+export const defaultPlace = pointSetting(import.meta.env.TALVORO_DEFAULT_PLACE)
 
 export const appName = 'Talvoro'
 export const appVersion = '1.3.9'

@@ -12,6 +12,7 @@ import type { StoreInfo } from '@/api/seller'
 import type { BoughtGoods } from '@/api/chargeback'
 import md5 from 'blueimp-md5'
 import type { Id, Num, OrderGoodsLine, OrderRecord, ServiceOrderRecord } from '@/api/types'
+import type { VisitPlace } from '@/api/serviceOrder'
 
 // ---- hand-overs ------------------------------------------------------------------------------
 
@@ -183,6 +184,9 @@ export const slots = {
   /** the signed-in user's shop record, written at every load of the merchant centre (the key is
    *  md5 of "storeInfo") */
   storeInfo: storageKey<StoreInfo>(md5('storeInfo')),
+  /** the place a shop visit is reported from, written at every tap on a nearby shop (an empty
+   *  place while none was chosen) and read once by the visit report */
+  myvisitAddress: storageKey<VisitPlace>('myvisitAddress'),
 }
 
 /** The home layout cache of one layout id. */
