@@ -48,16 +48,23 @@ const blocks = () => page().findAll('[data-test="picture-block"]').map((b) => [b
 const dialog = (name: 'refuse' | 'details') => page().find(`[data-test="${name}-dialog"]`)
 const dialogOpen = (name: 'refuse' | 'details') => dialog(name).exists() && dialog(name).isVisible()
 const tiles = () => dialog('details').findAll('[data-test="picture-tile"]')
+/** Lets a move run until its reply has come. */
+async function idle(): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    await app.settle()
+    if (page().attributes('aria-busy') !== 'true') break
+  }
+}
 async function tapBar(textOfButton: string, times = 1): Promise<void> {
   const b = page().findAll('[data-test="bar-button"]').find((x) => x.text() === textOfButton)
   if (!b) throw new Error(`no "${textOfButton}": ${bar().join(' ')}`)
   for (let i = 0; i < times; i++) void b.trigger('click')
-  await app.settle()
+  await idle()
 }
 async function confirm(name: 'refuse' | 'details', times = 1): Promise<void> {
   const b = dialog(name).get('[data-test="dialog-right"]')
   for (let i = 0; i < times; i++) void b.trigger('click')
-  await app.settle()
+  await idle()
 }
 async function addPictures(...sizes: number[]): Promise<void> {
   const before = mall.requests(UPLOAD).length
@@ -158,8 +165,8 @@ describe('the moves', () => {
     await open('order_id=805')
     await tapBar('接受处理', 2)
     expect(updates()).toEqual([{ id: '805', status: '1' }])
+    await vi.waitFor(() => expect(text('[data-test="head-title"]')).toBe('接受预约'))
     expect(asked()).toHaveLength(2)
-    expect(text('[data-test="head-title"]')).toBe('接受预约')
     expect(bar()).toEqual(['提交资料'])
   })
 
@@ -170,7 +177,7 @@ describe('the moves', () => {
     await confirm('refuse', 2)
     expect(updates()).toEqual([{ id: '805', status: '-1', reason: '不在服务范围' }])
     expect(dialogOpen('refuse')).toBe(false)
-    expect(text('[data-test="head-title"]')).toBe('拒绝服务')
+    await vi.waitFor(() => expect(text('[data-test="head-title"]')).toBe('拒绝服务'))
   })
 
   it('"提交资料": no "*" on fee and content, the text keyboard; the pictures stay through "取消" and a refusal', async () => {
@@ -206,8 +213,8 @@ describe('the moves', () => {
     await confirm('details', 2)
     expect(updates()).toEqual([{ id: '809', price: '12.5', content: '冷柜清洗', status: '3', serviceBefore: expect.stringMatching(/^http/) }])
     expect(toasts).toEqual(['操作成功'])
+    await vi.waitFor(() => expect(text('[data-test="head-title"]')).toBe('等待付款'))
     expect(asked()).toHaveLength(2)
-    expect(text('[data-test="head-title"]')).toBe('等待付款')
     expect(text('[data-test="head-fee"]')).toBe('服务费 ¥12.50')
   })
 })
