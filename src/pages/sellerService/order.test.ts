@@ -415,6 +415,20 @@ describe('"提交资料"', () => {
     expect(tiles()).toHaveLength(0)
   })
 
+  it('an upload still on its way when the form is cancelled adds nothing to the next form', async () => {
+    await openDetails()
+    mall.fault(UPLOAD, { delayMs: 80, times: 1 })
+    media.chooseImage.mockImplementationOnce(async () => files(11))
+    await dialog('details').get('[data-test="picture-add"]').trigger('click')
+    await vi.waitFor(() => expect(mall.requests(UPLOAD)).toHaveLength(1))
+    await dialog('details').get('[data-test="dialog-left"]').trigger('click')
+    await idle()
+    await press(809, '提交资料')
+    await new Promise((r) => setTimeout(r, 150))
+    await idle()
+    expect(tiles()).toHaveLength(0)
+  })
+
   it('a pick of up to six is compressed to 800000 pixels at quality 1, PNG, Base64, and not cut to the places left', async () => {
     await openDetails()
     await addPictures(1, 2, 3, 4)

@@ -20,18 +20,24 @@ export interface ServicePictures {
 
 export function useServicePictures(): ServicePictures {
   const urls = ref<string[]>([])
+  // a clear drops the uploads still under way too: their addresses arrive for a form gone
+  let generation = 0
+  let picking = generation
   const upload = usePictureUpload({
     pixels: 800000,
     quality: 1,
     type: 'png',
     base64: true,
     count: PICTURE_MAX,
-    onUrl: (url) => void urls.value.push(url),
+    onUrl: (url) => {
+      if (picking === generation) urls.value.push(url)
+    },
   })
 
   async function add(): Promise<void> {
     // a second tap while the picker is open or the uploads run opens nothing
     if (upload.busy.value) return
+    picking = generation
     await upload.pick().catch(() => [])
   }
 
@@ -46,5 +52,10 @@ export function useServicePictures(): ServicePictures {
     else if (picked === 1) previewImage({ urls: [...urls.value], current: now })
   }
 
-  return { urls, busy: upload.busy, add, select, clear: () => void (urls.value = []) }
+  function clear(): void {
+    generation++
+    urls.value = []
+  }
+
+  return { urls, busy: upload.busy, add, select, clear }
 }
