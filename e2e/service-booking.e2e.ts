@@ -1,20 +1,15 @@
 // Service bookings on the demo mall: the member books with an adviser from the member centre
 // through the real date-time pickers, customer service books for a member from the dashboard,
 // and the member's adviser card pages on to all twelve advisers.
-import { existsSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
+import { fillBooking as fill } from './booking'
 import { picturesLoaded, startAsStaff, storedUser, topRoute, useRoad } from './harness'
 
 const road = useRoad()
 const at = (route: string) => `.tv-page[data-route="${route}"][data-active="true"]`
 const CENTRE = at('/pages/user/user')
 const CARD = at('/pages/service/businessCard')
-
-// the pages a booking leads to belong to other parts of the app; until their page is built the
-// app opens nothing there and the booking page stays on top
-const built = (route: string) => existsSync(fileURLToPath(new URL(`../src${route}.vue`, import.meta.url)))
 
 const memberStorage = () => ({ userInfo: storedUser(road.mall, 1001), newPerson: '1' })
 
@@ -29,48 +24,9 @@ async function memberCentre(): Promise<Page> {
   }
   return page
 }
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** Opens a picker of the form, moves its year one on and, for the end, its hour one on (when the
- *  day has one left), and confirms; gives the text it shows. */
-async function pick(page: Page, form: Locator, which: 'start' | 'end', shot?: string): Promise<string> {
-  await form.locator(`[data-test="booking-${which}"] [data-test="datetime"]`).click()
-  const popup = page.locator('[data-test="datetime-popup"]:visible')
-  await popup.waitFor()
-  const nextYear = String(new Date().getFullYear() + 1)
-  await popup.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: nextYear }).click()
-  await page.waitForTimeout(400)
-  await popup.getByRole('button', { name: '下一步' }).click()
-  const hour = new Date().getHours()
-  if (which === 'end' && hour < 23) {
-    // the hours: the first column after the date's three
-    await popup.locator('.van-picker-column').nth(3).locator('.van-picker-column__item', { hasText: pad(hour + 1) }).click()
-    await page.waitForTimeout(400)
-  }
-  if (shot) await road.shot(page, shot)
-  await popup.getByRole('button', { name: '确定' }).click()
-  await popup.waitFor({ state: 'hidden' })
-  return form.locator(`[data-test="booking-${which}"] [data-test="datetime-value"]`).innerText()
-}
-
-/** Chooses the person, types the remark and picks the span. */
-async function fill(page: Page, form: Locator, person: string, remark: string, pickerShot?: string): Promise<[string, string]> {
-  await form.locator('[data-test="drop-field"]').click()
-  await form.locator('[data-test="drop-list"]').getByText(person, { exact: true }).click()
-  await expect.poll(() => form.locator('.drop-select__label').innerText()).toBe(person)
-  await form.locator('textarea').fill(remark)
-  const start = await pick(page, form, 'start', pickerShot)
-  const end = await pick(page, form, 'end')
-  return [start, end]
-}
-
-async function landsOn(page: Page, route: string, from: string): Promise<void> {
+async function landsOn(page: Page, route: string): Promise<void> {
   await page.locator('.van-toast', { hasText: '提交成功' }).waitFor()
-  if (built(route)) await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe(route)
-  else {
-    await page.waitForTimeout(800)
-    expect(await topRoute(page)).toBe(from)
-  }
+  await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe(route)
 }
 
 describe('service bookings', () => {
@@ -85,13 +41,13 @@ describe('service bookings', () => {
     // only the first ten of the member's twelve advisers
     await expect.poll(() => form.locator('[data-test="drop-list"] [role="option"]').count()).toBe(10)
     await form.locator('[data-test="drop-field"]').click()
-    const [start, end] = await fill(page, form, '售后顾问张敏', '门店冷柜需要清洗', 'service-booking-picker')
+    const [start, end] = await fill(road, page, form, '售后顾问张敏', '门店冷柜需要清洗', 'service-booking-picker')
     expect(start < end || start === end).toBe(true)
     await road.shot(page, 'service-booking-form')
 
     const before = road.mall.state.serviceOrders.length
     await form.locator('[data-test="booking-submit"]').click()
-    await landsOn(page, '/pages/serviceOrder/serviceOrderList', '/pages/service/appointment')
+    await landsOn(page, '/pages/serviceOrder/serviceOrderList')
     const booked = road.mall.state.serviceOrders.slice(before)
     expect(booked).toMatchObject([{ muid: 1001, sUserId: 2105, suserName: '售后顾问张敏', status: 0, remark: '门店冷柜需要清洗', reservationTime: start, reservationEndTime: end }])
   })
@@ -106,12 +62,12 @@ describe('service bookings', () => {
     await expect.poll(() => form.locator('[data-test="drop-list"] [role="option"]').count()).toBe(10)
     const first = await form.locator('[data-test="drop-option-0"]').innerText()
     await form.locator('[data-test="drop-field"]').click()
-    const [start, end] = await fill(page, form, first, '代客户预约冷柜保养')
+    const [start, end] = await fill(road, page, form, first, '代客户预约冷柜保养')
     await road.shot(page, 'service-booking-staff-form')
 
     const before = road.mall.state.serviceOrders.length
     await form.locator('[data-test="booking-submit"]').click()
-    await landsOn(page, '/pages/sellerService/order', '/pages/sellerPlaceOrder/appointment')
+    await landsOn(page, '/pages/sellerService/order')
     expect(road.mall.state.serviceOrders.slice(before)).toMatchObject([
       { sUserId: 2101, suserName: '客服小林', userName: first, status: 1, placedBy: 2101, remark: '代客户预约冷柜保养', reservationTime: start, reservationEndTime: end },
     ])
