@@ -1,6 +1,7 @@
 // What the member's detail of a service order shows beyond the shared detail blocks: the lines
 // under the head and the buttons of the bar, by state.
 import type { ServiceOrderRecord } from '@/api/serviceOrder'
+import type { BarButton } from '@/components/sellerOrder/ButtonBar.vue'
 import { picturesOf, serviceStatusOf, SERVICE_STATUS } from '@/components/serviceOrder/status'
 import { textOf } from '@/utils/value'
 
@@ -14,11 +15,7 @@ export const headNote = (o: ServiceOrderRecord): string => (waitsForPictures(o) 
 
 export type DetailAction = 'evaluate' | 'confirm' | 'complain' | 'cancel' | 'pay'
 
-export interface DetailButton {
-  action: DetailAction
-  text: string
-  primary: boolean
-}
+export type DetailButton = BarButton<DetailAction>
 
 /** The bar's buttons in their order. The confirmation and the complaint need the after-pictures;
  *  the complaint also needs the mall's hotline. */
@@ -26,10 +23,10 @@ export function detailButtons(o: ServiceOrderRecord, hotline: unknown): DetailBu
   const s = serviceStatusOf(o.status)
   const pictured = s === SERVICE_STATUS.serviced && picturesOf(o.serviceBehind).length > 0
   const buttons: DetailButton[] = []
-  if (s === SERVICE_STATUS.confirmed) buttons.push({ action: 'evaluate', text: '立即评价', primary: true })
-  if (pictured) buttons.push({ action: 'confirm', text: '服务确认', primary: true })
-  if (pictured && textOf(hotline).trim()) buttons.push({ action: 'complain', text: '投诉', primary: false })
-  if (s === SERVICE_STATUS.booked) buttons.push({ action: 'cancel', text: '取消订单', primary: false })
-  if (s === SERVICE_STATUS.awaitingPayment) buttons.push({ action: 'pay', text: '付款', primary: true })
+  if (s === SERVICE_STATUS.confirmed) buttons.push({ action: 'evaluate', text: '立即评价', tone: 'primary' })
+  if (pictured) buttons.push({ action: 'confirm', text: '服务确认', tone: 'primary' })
+  if (pictured && textOf(hotline).trim()) buttons.push({ action: 'complain', text: '投诉', tone: 'grey' })
+  if (s === SERVICE_STATUS.booked) buttons.push({ action: 'cancel', text: '取消订单', tone: 'grey' })
+  if (s === SERVICE_STATUS.awaitingPayment) buttons.push({ action: 'pay', text: '付款', tone: 'primary' })
   return buttons
 }
