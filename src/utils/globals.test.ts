@@ -3,10 +3,14 @@ import { createPinia, setActivePinia } from 'pinia'
 import { shownToasts as toasts } from '@tests/toasts'
 
 const navs: string[] = []
+// the open pages: one stands for the page that asks
+const pages = vi.hoisted(() => ({ open: [{ id: 1 }] as object[] }))
 vi.mock('@/platform/router', () => ({
   navigateTo: (u: string) => (navs.push(`push ${u}`), Promise.resolve(true)),
   reLaunch: (u: string) => (navs.push(`relaunch ${u}`), Promise.resolve(true)),
   navigateBack: () => Promise.resolve(true),
+  currentPage: () => pages.open.at(-1),
+  getCurrentPages: () => pages.open,
 }))
 vi.mock('@/platform/device', () => ({ setClipboardData: (t: string) => Promise.resolve(t !== 'fail') }))
 
@@ -47,6 +51,15 @@ describe('ifParam', () => {
     expect(navs).toEqual([])
     vi.advanceTimersByTime(1)
     expect(navs).toEqual(['relaunch /pages/index/index'])
+  })
+  it('stays where the user went when the page that asked was left within the second', () => {
+    vi.useFakeTimers()
+    const asking = { id: 2 }
+    pages.open.push(asking)
+    g.ifParam({})
+    pages.open.pop()
+    vi.advanceTimersByTime(1000)
+    expect(navs).toEqual([])
   })
   it('does nothing for a query with a key', () => {
     g.ifParam({ id: '' })

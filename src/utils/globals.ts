@@ -2,6 +2,7 @@ import type { App } from 'vue'
 import md5 from 'blueimp-md5'
 import { appName, cacheTime, mainColor, mapKey, staticOrigin } from '@/config'
 import { showToast } from '@/platform/feedback'
+import { currentPage, getCurrentPages } from '@/platform/router'
 import { setClipboardData } from '@/platform/device'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useMainStore, type MainState, type UserInfo } from '@/store'
@@ -56,7 +57,11 @@ export async function $copy(text: string): Promise<void> {
 export function ifParam(query: Record<string, unknown> | null | undefined): void {
   if (!query || Object.keys(query).length === 0) {
     toast('参数错误')
-    setTimeout(() => void reLaunch('/index/index'), 1000)
+    // home a second later, unless the page that asked has been left by then
+    const asking = currentPage()
+    setTimeout(() => {
+      if (!asking || getCurrentPages().includes(asking)) void reLaunch('/index/index')
+    }, 1000)
   }
 }
 
