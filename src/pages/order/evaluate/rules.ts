@@ -1,29 +1,14 @@
 // The evaluation form's rules: which goods lines of the order are rated, the form's starting
-// state, the word beside a rating, and the list of elements the server is sent (one per rated
-// goods line in the order's line order, then the shop), each element's keys in the server's order.
+// state, and the list of elements the server is sent (one per rated goods line in the order's
+// line order, then the shop), each element's keys in the server's order.
 import type { DealOrderEvaluation } from '@/api/evaluation'
 import type { Id, OrderGoodsLine, OrderRecord } from '@/api/types'
+import { START_SCORE } from '@/components/rating/score'
+export { START_SCORE, evaluationScore } from '@/components/rating/score'
 
-/** Every rating starts at five stars. */
-export const START_SCORE = 5
 /** Pictures a goods line may carry. */
 export const PICTURE_MAX = 3
 
-/** The word shown beside a rating. */
-export function evaluationScore(score: number): string {
-  switch (score) {
-    case 1:
-      return '非常差'
-    case 2:
-      return '差'
-    case 3:
-      return '一般'
-    case 4:
-      return '好'
-    default:
-      return '非常好'
-  }
-}
 
 /** A goods line of the order with the member's choices for it. */
 export type FormLine = OrderGoodsLine & {

@@ -20,7 +20,7 @@ import { ifParam, toast, toastFailure } from '@/utils/globals'
 import { dataOf, isOk, isRecord, quiet } from '@/utils/http'
 import { jump } from '@/utils/nav'
 import { textOf } from '@/utils/value'
-import { START_SCORE } from '../../order/evaluate/rules'
+import { START_SCORE } from '@/components/rating/score'
 
 /** While fewer pictures than this are held, the add tile shows; a pick takes as many. */
 export const PICTURE_TILES = 6
