@@ -1,5 +1,5 @@
 // Order confirmation and order creation: freight, the profile check, and the two creation calls.
-import { $get, $jsonpost, $post, type ApiReply } from '@/utils/http'
+import { $get, $jsonpost, $post, isOk, quiet, type ApiReply } from '@/utils/http'
 import type { ConfigRow } from './site'
 import type { Id, Num, OrderRecord } from './types'
 
@@ -209,4 +209,12 @@ export interface AlipayQueryReply {
 export function alipayPaid(reply: unknown): boolean {
   const answer = (reply as AlipayQueryReply | null | undefined)?.alipay_trade_query_response
   return String(answer?.code ?? '') === '10000' && answer?.trade_status === 'TRADE_SUCCESS'
+}
+
+/** An order number handed back by an Alipay web payment: once the gateway reports it paid, the
+ *  mall is asked to settle it. 'settled' when it did, 'unpaid' while the gateway reports no
+ *  payment (or cannot be asked), 'failed' when the settlement was refused or lost. */
+export async function settleAlipayReturn(orderNumber: string): Promise<'settled' | 'unpaid' | 'failed'> {
+  if (!alipayPaid(await quiet(orderApi.alipayQuery(orderNumber)))) return 'unpaid'
+  return isOk(await quiet(orderApi.deal(orderNumber))) ? 'settled' : 'failed'
 }

@@ -3,7 +3,7 @@
 // server's state. One move at a time goes out (`useOrderMoves`). The payment and the confirm
 // dialogs are parts of their own.
 import { computed, ref } from 'vue'
-import { alipayPaid, orderApi } from '@/api/order'
+import { orderApi, settleAlipayReturn } from '@/api/order'
 import type { Id, OrderRecord } from '@/api/types'
 import { orderStatusText, withTotal } from '@/components/order/status'
 import type { CardButton } from '@/components/order/orderCard'
@@ -16,7 +16,7 @@ import { buildUrl } from '@/platform/query'
 import { useMainStore } from '@/store'
 import { slots } from '@/store/slots'
 import { toast } from '@/utils/globals'
-import { isOk, isRecord, quiet } from '@/utils/http'
+import { isRecord, quiet } from '@/utils/http'
 import { jump, reLaunch } from '@/utils/nav'
 import {
   COD_TAB, KINDS, TABS, buttonsOf, detailUrl, listQuery, tabOf, trackUrl,
@@ -144,14 +144,12 @@ export function useOrderList(kind: ListKind) {
 
   // ---- the Alipay passback
 
-  /** An order number handed back by the Alipay web payment: once the gateway reports it paid,
-   *  the server is asked to settle it and the list shows the result. */
+  /** An order number handed back by the Alipay web payment: once the mall settled it, the list
+   *  shows the result. */
   async function getPayStatus(): Promise<void> {
-    const answer = await quiet(orderApi.alipayQuery(orderNumer))
-    if (!alipayPaid(answer)) return
-    const settled = await quiet(orderApi.deal(orderNumer))
-    if (!isOk(settled)) return toast(SETTLE_FAILED)
-    void reload()
+    const end = await settleAlipayReturn(orderNumer)
+    if (end === 'failed') return toast(SETTLE_FAILED)
+    if (end === 'settled') void reload()
   }
 
   // ---- lifecycle

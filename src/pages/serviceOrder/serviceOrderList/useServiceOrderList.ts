@@ -6,7 +6,7 @@
 // further pages send the key of that load, so pages of two searches never mix; the key stays
 // across tabs. A reply without rows, or a refused one, adds nothing.
 import { computed, ref } from 'vue'
-import { alipayPaid, orderApi } from '@/api/order'
+import { settleAlipayReturn } from '@/api/order'
 import { serviceOrderApi, type ServiceOrderRecord } from '@/api/serviceOrder'
 import { memberListStatus } from '@/components/serviceOrder/status'
 import { contentOf, feeOf } from '@/components/serviceOrder/detail'
@@ -18,7 +18,6 @@ import { buildUrl } from '@/platform/query'
 import { useMainStore } from '@/store'
 import { slots } from '@/store/slots'
 import { $copy, toast } from '@/utils/globals'
-import { isOk, quiet } from '@/utils/http'
 import { textOf } from '@/utils/value'
 import { jump, reLaunch } from '@/utils/nav'
 import { RECOMMEND_BELOW, TABS, listQuery, rowButtons, rowPicture, tabOf, type RowAction } from './rules'
@@ -113,14 +112,12 @@ export function useServiceOrderList() {
 
   // ---- the Alipay passback
 
-  /** Once the gateway reports the number paid, the server is asked to book it and the list
+  /** An order number handed back by the Alipay web payment: once the mall settled it, the list
    *  shows the result. */
   async function getPayStatus(): Promise<void> {
-    const answer = await quiet(orderApi.alipayQuery(orderNumer))
-    if (!alipayPaid(answer)) return
-    const settled = await quiet(orderApi.deal(orderNumer))
-    if (!isOk(settled)) return toast(SETTLE_FAILED)
-    void reload()
+    const end = await settleAlipayReturn(orderNumer)
+    if (end === 'failed') return toast(SETTLE_FAILED)
+    if (end === 'settled') void reload()
   }
 
   // ---- lifecycle
