@@ -47,7 +47,7 @@ describe('a service booking, end to end', () => {
     const row = member.locator(`${LIST} [data-test="service-row"][data-id="${id}"]`)
     await row.waitFor()
     expect(await row.locator('[data-test="row-status"]').innerText()).toBe('等待处理')
-    expect(await row.locator('[data-test="row-content"]').innerText()).toBe('确认业务中')
+    expect(await row.locator('[data-test="order-content"]').innerText()).toBe('确认业务中')
 
     // the adviser accepts and sets the fee with a picture before the service
     const adviser = await startAsStaff(road, 2101, '/pages/sellerService/order')

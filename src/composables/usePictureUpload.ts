@@ -1,6 +1,7 @@
 import { ref, unref, type Ref } from 'vue'
 import { chooseImage, type PictureSourceType } from '@/platform/media'
-import { hideLoading, showLoading } from '@/platform/feedback'
+import { hideLoading, showActionSheet, showLoading } from '@/platform/feedback'
+import { previewImage } from '@/platform/preview'
 import { uploadFile, UPLOAD_PATH } from '@/utils/http'
 import { compressedFile, createCompressor, type CompressOptions, type Compressor, type PictureSource } from '@/components/qvt-compress/compressor'
 
@@ -141,6 +142,45 @@ export function usePictureList(opts: PictureUploadOptions & { max: number }) {
   }
   const remove = (list: string[], index: number): void => void list.splice(index, 1)
   return { add, remove, busy: upload.busy }
+}
+
+/** The sheet of one picture of a list: "删除" takes it out, "预览" shows the list from it. The
+ *  picture is found again by its address: an upload may have answered while the sheet was open. */
+export async function pictureSheet(list: Ref<string[]>, index: number): Promise<void> {
+  const url = list.value[index]
+  if (url === undefined) return
+  const picked = await showActionSheet(['删除', '预览'], '取消', '选择类型')
+  const at = list.value.indexOf(url)
+  if (at < 0) return
+  if (picked === 0) list.value = list.value.filter((_, i) => i !== at)
+  else if (picked === 1) previewImage({ urls: [...list.value], current: url })
+}
+
+/** A strip of pictures that take several a pick (an evaluation's, a service's proof): each
+ *  stored address is appended as its upload answers. A pick is not cut to the places left; a tap
+ *  adds nothing while `max` or more are held or a pick is under way. `clear` empties the strip
+ *  and drops the uploads still on their way, whose addresses belong to a form gone. */
+export function usePictureStrip(opts: PictureUploadOptions & { max: number }) {
+  const urls = ref<string[]>([])
+  let generation = 0
+  let picking = 0
+  const upload = usePictureUpload({
+    ...opts,
+    count: opts.count ?? opts.max,
+    onUrl: (url) => {
+      if (picking === generation) urls.value = [...urls.value, url]
+    },
+  })
+  async function add(): Promise<void> {
+    if (upload.busy.value || urls.value.length >= opts.max) return
+    picking = generation
+    await upload.pick().catch(() => [])
+  }
+  function clear(): void {
+    generation++
+    urls.value = []
+  }
+  return { urls, busy: upload.busy, add, select: (index: number) => pictureSheet(urls, index), clear }
 }
 
 /** The one-picture slot of the registration and identity forms: a pick compressed to 900000

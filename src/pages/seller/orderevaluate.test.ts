@@ -167,7 +167,7 @@ describe('photos', () => {
     const shown = vi.spyOn(preview, 'previewImage').mockImplementation(() => undefined)
     await tapPhoto(2)
     expect(sheet).toHaveBeenCalledWith(['删除', '预览'], '取消', '选择类型')
-    expect(shown).toHaveBeenCalledWith({ urls, current: 2 })
+    expect(shown).toHaveBeenCalledWith({ urls, current: urls[2] })
     await tapPhoto(2)
     expect(strip()).toEqual(urls)
     await tapPhoto(2)

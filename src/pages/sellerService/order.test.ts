@@ -222,7 +222,7 @@ describe('the rows', () => {
     expect(c.get('[data-test="order-status"]').text()).toBe('等待卖家处理')
     expect(c.get('[data-test="order-picture"]').attributes('src')).toBe('http://mall/default.png')
     expect(c.get('[data-test="order-content"]').text()).toBe('确认业务中')
-    expect(c.get('[data-test="order-buyer"]').text()).toBe('买家：好邻居便利店')
+    expect(c.get('[data-test="order-person"]').text()).toBe('买家：好邻居便利店')
     expect(c.get('[data-test="order-time"]').text()).toBe(serviceOrder(805).createTime)
     expect(c.text()).toContain('合计¥0.00')
     await c.get('[data-test="order-number"]').trigger('click')

@@ -87,7 +87,7 @@ describe('tabs, search and paging', () => {
   it('every show asks page 1 again', async () => {
     await open(`${PAGE}?id=0`)
     await reachBottom()
-    await row(801).get('[data-test="row-body"]').trigger('click')
+    await row(801).get('[data-test="order-body"]').trigger('click')
     await app.settle()
     await navigateBack()
     await idle()
@@ -132,12 +132,12 @@ describe('a row', () => {
     useMainStore().getUserImg({ image: '/pictures/default.png' })
     await app.settle()
     const text = (id: number, part: string) => row(id).get(`[data-test="${part}"]`).text()
-    expect([text(805, 'row-number'), text(805, 'row-status'), text(805, 'row-content'), text(805, 'row-adviser'), text(805, 'row-total')]).toEqual([
+    expect([text(805, 'row-number'), text(805, 'row-status'), text(805, 'order-content'), text(805, 'order-person'), text(805, 'row-total')]).toEqual([
       `单号:${order(805).orderId}`, '等待处理', '确认业务中', '工作人员：客服小林', '合计¥0.00',
     ])
-    expect(row(805).get('[data-test="row-picture"]').attributes('src')).toBe('/pictures/default.png')
+    expect(row(805).get('[data-test="order-picture"]').attributes('src')).toBe('/pictures/default.png')
     // the first of its two before-pictures
-    expect(row(812).get('[data-test="row-picture"]').attributes('src')).toMatch(/\/before-2\.svg$/)
+    expect(row(812).get('[data-test="order-picture"]').attributes('src')).toMatch(/\/before-2\.svg$/)
     expect(text(812, 'row-total')).toBe('合计¥65.00')
   })
 
@@ -148,7 +148,7 @@ describe('a row', () => {
     await app.settle()
     expect(copied).toHaveBeenCalledWith(order(812).orderId)
     expect(app.topPath()).toBe(PAGE)
-    await row(812).get('[data-test="row-body"]').trigger('click')
+    await row(812).get('[data-test="order-body"]').trigger('click')
     await app.settle()
     expect(slots.orderDetail.get()).toMatchObject({ id: 812, orderId: order(812).orderId })
     expect(landings.at(-1)).toEqual({ path: '/pages/serviceOrder/orderDetail', query: { order_id: '812' } })

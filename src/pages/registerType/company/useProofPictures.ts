@@ -2,9 +2,7 @@
 // licence, hand-held ID) and up to six brand-agency pictures. Each tile picks one picture,
 // which is compressed and uploaded; a failed pick or upload leaves the tile as it was.
 import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue'
-import { usePictureSlot } from '@/composables/usePictureUpload'
-import { showActionSheet } from '@/platform/feedback'
-import { previewImage } from '@/platform/preview'
+import { pictureSheet, usePictureSlot } from '@/composables/usePictureUpload'
 import { brandRoom } from './rules'
 
 export type PictureField = 'businesssImg' | 'addressImg' | 'footImg' | 'IDcardImg'
@@ -55,18 +53,7 @@ export function useProofPictures(): ProofPictures {
     }
   }
 
-  async function openBrand(index: number): Promise<void> {
-    const url = brandArr.value[index]
-    if (url === undefined) return
-    const picked = await showActionSheet(['删除', '预览'], '取消', '选择类型')
-    if (picked === 0) {
-      // removed by address: the list may have changed while the sheet was open
-      const at = brandArr.value.indexOf(url)
-      if (at >= 0) brandArr.value = brandArr.value.filter((_, i) => i !== at)
-    } else if (picked === 1) {
-      previewImage({ urls: [...brandArr.value], current: url })
-    }
-  }
+  const openBrand = (index: number): Promise<void> => pictureSheet(brandArr, index)
 
   return {
     urls,

@@ -8,17 +8,15 @@ import { merchantOrderApi } from '@/api/merchantOrder'
 import type { OrderRecord } from '@/api/types'
 import type QvtCompress from '@/components/qvt-compress/qvt-compress.vue'
 import { useLeaveLater } from '@/composables/useLeaveLater'
-import { usePictureUpload } from '@/composables/usePictureUpload'
+import { usePictureStrip } from '@/composables/usePictureUpload'
 import { useOneRequest } from '@/composables/useSingleFlight'
-import { showActionSheet } from '@/platform/feedback'
 import { onLoad } from '@/platform/page'
-import { previewImage } from '@/platform/preview'
 import { shopOf, useMainStore } from '@/store'
 import defaultAvatar from '@/static/icon/avatar.svg'
 import { ifParam, toast, toastFailure } from '@/utils/globals'
 import { firstRow, isOk, quiet, UPLOAD_PATH } from '@/utils/http'
 import { jump, navTo } from '@/utils/nav'
-import { LEAVE_AFTER_MS, PICK_MAX, buyerHead, ratingOf } from './rules'
+import { LEAVE_AFTER_MS, PHOTO_MAX, PICK_MAX, buyerHead, ratingOf } from './rules'
 
 export function useBuyerRating() {
   const store = useMainStore()
@@ -26,7 +24,6 @@ export function useBuyerRating() {
   const orderNumber = ref('')
   const order = shallowRef<OrderRecord | null>(null)
   const content = ref('')
-  const photos = ref<string[]>([])
   /** the rating is on its way */
   const sending = ref(false)
   /** the server has kept the rating: nothing more is sent from this page */
@@ -52,36 +49,9 @@ export function useBuyerRating() {
   // ---- photos
 
   const wCompress = ref<InstanceType<typeof QvtCompress> | null>(null)
-  const pictures = usePictureUpload({
-    compressor: wCompress,
-    pixels: 800000,
-    quality: 1,
-    type: 'png',
-    base64: true,
-    count: PICK_MAX,
-    path: UPLOAD_PATH,
-    field: 'files',
-    // in the order the uploads answer, after whatever the strip holds by then
-    onUrl: (url) => void photos.value.push(url),
-  })
-
-  /** Picks up to six pictures and uploads them; a tap while a pick is under way does nothing. */
-  async function upload(): Promise<void> {
-    if (pictures.busy.value) return
-    await pictures.pick().catch(() => [])
-  }
-
-  /** The sheet of one photo: "删除" takes it out of the strip, "预览" shows all from this one. */
-  async function select(index: number): Promise<void> {
-    const url = photos.value[index]
-    if (url === undefined) return
-    const picked = await showActionSheet(['删除', '预览'], '取消', '选择类型')
-    // by address: an upload may have answered while the sheet was open
-    const at = photos.value.indexOf(url)
-    if (at < 0) return
-    if (picked === 0) photos.value.splice(at, 1)
-    else if (picked === 1) previewImage({ urls: [...photos.value], current: at })
-  }
+  // up to six a pick, each as picked going up as "files"; in the order the uploads answer
+  const strip = usePictureStrip({ compressor: wCompress, pixels: 800000, quality: 1, type: 'png', base64: true, count: PICK_MAX, max: PHOTO_MAX, path: UPLOAD_PATH, field: 'files' })
+  const photos = strip.urls
 
   // ---- sending
 
@@ -108,7 +78,7 @@ export function useBuyerRating() {
     await leaveLater(LEAVE_AFTER_MS, () => navTo('/seller/order'))
   }
 
-  return { head, content, photos, disabled, wCompress, upload, select, send }
+  return { head, content, photos, disabled, wCompress, upload: strip.add, select: strip.select, send }
 }
 
 export type BuyerRatingForm = ReturnType<typeof useBuyerRating>

@@ -10,11 +10,9 @@ import { contentOf } from '@/components/serviceOrder/detail'
 import { picturesOf } from '@/components/serviceOrder/status'
 import type QvtCompress from '@/components/qvt-compress/qvt-compress.vue'
 import { useLeaveLater } from '@/composables/useLeaveLater'
-import { usePictureUpload } from '@/composables/usePictureUpload'
+import { usePictureStrip } from '@/composables/usePictureUpload'
 import { useOneRequest } from '@/composables/useSingleFlight'
-import { showActionSheet } from '@/platform/feedback'
 import { onLoad } from '@/platform/page'
-import { previewImage } from '@/platform/preview'
 import { useMainStore } from '@/store'
 import { ifParam, toast, toastFailure } from '@/utils/globals'
 import { dataOf, isOk, isRecord, quiet } from '@/utils/http'
@@ -44,38 +42,12 @@ export function useServiceEvaluation() {
 
   const serviceStar = ref(START_SCORE)
   const comment = ref('')
-  const pictures = ref<string[]>([])
 
   // ---- pictures
 
   const wCompress = ref<InstanceType<typeof QvtCompress> | null>(null)
-  const upload = usePictureUpload({
-    compressor: wCompress,
-    pixels: 800000,
-    quality: 1,
-    type: 'png',
-    base64: true,
-    count: PICTURE_TILES,
-    onUrl: (url) => void (pictures.value = [...pictures.value, url]),
-  })
-
-  function add(): void {
-    // one picker at a time
-    if (upload.busy.value || pictures.value.length >= PICTURE_TILES) return
-    void upload.pick().catch(() => undefined)
-  }
-
-  /** The sheet of one picture: "删除" takes it out, "预览" shows the pictures from it. */
-  async function select(index: number): Promise<void> {
-    const url = pictures.value[index]
-    if (url === undefined) return
-    const choice = await showActionSheet(['删除', '预览'], '取消', '选择类型')
-    if (choice === 0) {
-      // the picture itself, wherever it stands now
-      const at = pictures.value.indexOf(url)
-      if (at >= 0) pictures.value = pictures.value.filter((_, i) => i !== at)
-    } else if (choice === 1) previewImage({ urls: pictures.value, current: url })
-  }
+  const strip = usePictureStrip({ compressor: wCompress, pixels: 800000, quality: 1, type: 'png', base64: true, max: PICTURE_TILES })
+  const pictures = strip.urls
 
   // ---- sending
 
@@ -110,5 +82,5 @@ export function useServiceEvaluation() {
     })
   })
 
-  return { head, serviceStar, comment, pictures, canAdd: computed(() => pictures.value.length < PICTURE_TILES), wCompress, add, select, sending, send }
+  return { head, serviceStar, comment, pictures, canAdd: computed(() => pictures.value.length < PICTURE_TILES), wCompress, add: strip.add, select: strip.select, sending, send }
 }
